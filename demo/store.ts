@@ -1,0 +1,109 @@
+/**
+ * The demo server's in-memory state: users and their tokens, orders awaiting payment, and the
+ * warehouse. Route modules in ./routes read and change it; /__demo/reset starts it afresh.
+ */
+export interface DemoUser {
+  id: number
+  mobile: string
+  nickname: string
+  headimg: string
+  header_img: string
+  integral: number
+  /** quick-pay cards */
+  cards: Array<{ bank_name: string; card_id: string; token_no: string }>
+  /** bonus wheel chances */
+  turntable_num: number
+  warehouse: Array<Record<string, unknown>>
+}
+
+export interface DemoOrder {
+  id: number
+  order_id: number
+  order_num: string
+  kind: 'draw' | 'product' | 'recharge' | 'freight'
+  user: number
+  amount: number
+  pay_type: number
+  paid: boolean
+  /** what the order buys, for whoever fulfils it */
+  detail: Record<string, unknown>
+  /** quick pay: the SMS code that confirms it */
+  sms_code?: string
+}
+
+export interface Envelope {
+  status: number
+  code?: number | string
+  msg: string
+  data?: unknown
+}
+
+export const ok = (data: unknown = '', msg = ''): Envelope => ({ status: 1, code: 200, msg, data })
+export const refuse = (msg: string, status = 0): Envelope => ({ status, msg, data: '' })
+export const needLogin = (): Envelope => ({ status: -1, msg: '请先登录', data: '' })
+
+function fresh() {
+  return {
+    nextUserId: 1001,
+    nextOrderId: 50001,
+    users: new Map<number, DemoUser>(),
+    tokens: new Map<string, number>(),
+    orders: new Map<number, DemoOrder>(),
+    /** the SMS codes sent, by phone number */
+    smsCodes: new Map<string, string>(),
+  }
+}
+
+export let state = fresh()
+
+export function reset(): void {
+  state = fresh()
+}
+
+/** the SMS code the demo "sends": always 1234, so a tester can sign in with any phone */
+export const DEMO_SMS_CODE = '1234'
+
+export function userByMobile(mobile: string): DemoUser {
+  for (const u of state.users.values()) if (u.mobile === mobile) return u
+  const id = state.nextUserId++
+  const u: DemoUser = {
+    id,
+    mobile,
+    nickname: '用户' + mobile.slice(-4),
+    headimg: '/static/img/demo_avatar.png',
+    header_img: '',
+    integral: 888.5,
+    cards: [],
+    turntable_num: 2,
+    warehouse: [],
+  }
+  state.users.set(id, u)
+  return u
+}
+
+export function issueToken(u: DemoUser): string {
+  const token = 'demo-' + u.id + '-' + Math.random().toString(36).slice(2, 10)
+  state.tokens.set(token, u.id)
+  return token
+}
+
+export interface Ctx {
+  token: string
+  user: DemoUser | null
+}
+
+export function createOrder(ctx: Ctx & { user: DemoUser }, o: Omit<DemoOrder, 'id' | 'order_id' | 'order_num' | 'user' | 'paid'>): DemoOrder {
+  const id = state.nextOrderId++
+  const order: DemoOrder = { ...o, id, order_id: id, order_num: 'TV' + Date.now().toString().slice(-8) + id, user: ctx.user.id, paid: false }
+  state.orders.set(id, order)
+  return order
+}
+
+export function orderByNum(orderNum: unknown): DemoOrder | undefined {
+  for (const o of state.orders.values()) if (o.order_num === orderNum || String(o.order_id) === String(orderNum)) return o
+  return undefined
+}
+
+/** money kept in cents so that the demo never adds in binary floating point */
+export const cents = (yuan: unknown): number => Math.round(Number(yuan) * 100)
+export const yuan = (c: number): string => (c / 100).toFixed(2)

@@ -1,0 +1,30 @@
+/** Start-up: install the platform and the shared members, then open the first page. */
+import { createApp as createVueApp } from 'vue'
+import { setPlatform } from '@/platform'
+import { browserPlatform } from '@/platform/browser'
+import { browserHistory, initialRoute } from '@/platform/browser/history'
+import { Runtime, setRuntime } from '@/platform/runtime'
+import { ROUTES, HOME } from '@/app/pages'
+import { createApp } from '@/app/app'
+import { installGlobals } from '@/app/globals'
+import App from './App.vue'
+import './style.css'
+
+setPlatform(browserPlatform())
+const rt = new Runtime(ROUTES, HOME)
+setRuntime(rt)
+rt.attachHistory(browserHistory(rt))
+
+const vue = createVueApp(App)
+installGlobals(vue)
+const app = createApp()
+app.onLaunch()
+app.onShow()
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'visible') app.onShow()
+})
+
+rt.start(initialRoute())
+vue.mount('#app')
+// the launch screen stays until the first page has drawn
+requestAnimationFrame(() => setTimeout(() => document.getElementById('launch')?.remove(), 300))

@@ -1,0 +1,431 @@
+/**
+ * The screen runtime: the page stack, page lifecycles and page-local timers.
+ *
+ * Pages are Vue components registered from the page table. Every page on the stack stays
+ * mounted (hidden when not on top) so it keeps its state; tab pages are single instances
+ * that live on beside the stack until a relaunch. The runtime knows nothing of the DOM;
+ * `PageHost.vue` draws the live pages and a HistoryAdapter keeps the address bar in step.
+ */
+import { inject, shallowReactive, shallowRef, type Component, type InjectionKey, type ShallowRef } from 'vue'
+
+export type Query = Record<string, string>
+
+export interface NavButton {
+  text: string
+  color?: string
+  fontSize?: string
+  width?: string
+}
+
+export interface RouteDef {
+  /** route path without a leading "/", e.g. "pages/index/reward" */
+  path: string
+  title: string
+  /** the page draws its own title bar (the shared Header) */
+  customBar: boolean
+  tab: boolean
+  navButton?: NavButton
+  bounce?: boolean
+  load: () => Promise<Component | { default: Component }>
+}
+
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'navButton'
+
+export interface ShareContent {
+  title: string
+  imageUrl?: string
+  path: string
+}
+
+export interface PageInstance {
+  readonly id: number
+  readonly route: RouteDef
+  readonly query: Query
+  /** "/path?query" as opened */
+  readonly url: string
+  readonly component: ShallowRef<Component | null>
+  readonly hooks: Record<HookName, Array<(arg?: unknown) => void>>
+  share: (() => ShareContent) | null
+  readonly timers: Map<ReturnType<typeof setTimeout>, 'timeout' | 'interval'>
+  loaded: boolean
+  shown: boolean
+  unloaded: boolean
+}
+
+/** Keeps the browser's address and back button in step with the stack. */
+export interface HistoryAdapter {
+  push(url: string, key: number): void
+  replace(url: string, key: number): void
+  /** the stack lost `delta` pages from its top */
+  back(delta: number): void
+  /** the stack was rebuilt from the given page */
+  reset(url: string, key: number): void
+}
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+export function splitUrl(url: string): { path: string; query: Query } {
+  const q = url.indexOf('?')
+  const path = (q < 0 ? url : url.slice(0, q)).replace(/^\/+/, '')
+  const query: Query = {}
+  if (q >= 0) {
+    for (const part of url.slice(q + 1).split('&')) {
+      if (!part) continue
+      const eq = part.indexOf('=')
+      const k = eq < 0 ? part : part.slice(0, eq)
+      const v = eq < 0 ? '' : part.slice(eq + 1)
+      query[safeDecode(k)] = safeDecode(v)
+    }
+  }
+  return { path, query }
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, '%20'))
+  } catch {
+    return s
+  }
+}
+
+export class Runtime {
+  readonly routes = new Map<string, RouteDef>()
+  /** the page stack, bottom first; the top page is the one shown */
+  readonly stack = shallowReactive<PageInstance[]>([])
+  /** live tab pages by path */
+  readonly tabs = shallowReactive(new Map<string, PageInstance>())
+  readonly home: string
+  systemTabBarHidden = false
+  private nextId = 1
+  private history: HistoryAdapter | null = null
+
+  constructor(routes: RouteDef[], home?: string) {
+    for (const r of routes) this.routes.set(r.path, r)
+    this.home = home ?? routes[0]?.path ?? ''
+  }
+
+  attachHistory(h: HistoryAdapter | null): void {
+    this.history = h
+  }
+
+  get top(): PageInstance | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** every mounted page: the tab pages and the stack */
+  get live(): PageInstance[] {
+    const out: PageInstance[] = [...this.tabs.values()]
+    for (const p of this.stack) if (!out.includes(p)) out.push(p)
+    return out
+  }
+
+  /** turns a relative path into one from the root, against the current page's folder */
+  resolve(url: string): string {
+    if (url.startsWith('/')) return url
+    const top = this.top
+    if (!top) return '/' + url
+    const folder = top.route.path.split('/').slice(0, -1)
+    const parts = url.split('?')
+    const segs = [...folder]
+    for (const s of parts[0].split('/')) {
+      if (s === '..') segs.pop()
+      else if (s !== '.' && s !== '') segs.push(s)
+    }
+    return '/' + segs.join('/') + (parts.length > 1 ? '?' + parts.slice(1).join('?') : '')
+  }
+
+  private lookup(url: string): { route: RouteDef; query: Query; url: string } | null {
+    const abs = this.resolve(url)
+    const { path, query } = splitUrl(abs)
+    const route = this.routes.get(path)
+    if (!route) {
+      console.warn('navigation refused: no such page', abs)
+      return null
+    }
+    return { route, query, url: abs }
+  }
+
+  private create(route: RouteDef, query: Query, url: string): PageInstance {
+    const inst: PageInstance = {
+      id: this.nextId++,
+      route,
+      query,
+      url,
+      component: shallowRef(null),
+      hooks: { load: [], show: [], ready: [], hide: [], unload: [], navButton: [] },
+      share: null,
+      timers: new Map(),
+      loaded: false,
+      shown: false,
+      unloaded: false,
+    }
+    route
+      .load()
+      .then((m) => {
+        inst.component.value = ('default' in (m as object) ? (m as { default: Component }).default : m) as Component
+      })
+      .catch((e) => console.error('page failed to load', route.path, e))
+    return inst
+  }
+
+  // ---- lifecycle, called by the page frame and by navigation
+
+  /** the page component has mounted: run load, then show when it is on top, then ready */
+  mounted(inst: PageInstance): void {
+    if (inst.unloaded || inst.loaded) return
+    inst.loaded = true
+    run(inst, 'load', { ...inst.query })
+    if (inst === this.top) this.show(inst)
+    queueMicrotask(() => {
+      if (!inst.unloaded) run(inst, 'ready')
+    })
+  }
+
+  private show(inst: PageInstance): void {
+    if (!inst.loaded || inst.shown || inst.unloaded) return
+    inst.shown = true
+    run(inst, 'show')
+  }
+
+  private hide(inst: PageInstance | undefined): void {
+    if (!inst || !inst.shown) return
+    inst.shown = false
+    run(inst, 'hide')
+  }
+
+  private unload(inst: PageInstance): void {
+    if (inst.unloaded) return
+    this.hide(inst)
+    inst.unloaded = true
+    if (inst.loaded) run(inst, 'unload')
+    clearTimers(inst.timers)
+    if (inst.route.tab) this.tabs.delete(inst.route.path)
+  }
+
+  // ---- navigation; each returns false when the runtime refuses
+
+  navigateTo(url: string): boolean {
+    const t = this.lookup(url)
+    if (!t || t.route.tab) return false
+    const inst = this.create(t.route, t.query, t.url)
+    this.hide(this.top)
+    this.stack.push(inst)
+    this.history?.push(inst.url, inst.id)
+    return true
+  }
+
+  redirectTo(url: string): boolean {
+    const t = this.lookup(url)
+    if (!t || t.route.tab) return false
+    const old = this.stack.pop()
+    if (old) this.unloadUnlessTab(old)
+    const inst = this.create(t.route, t.query, t.url)
+    this.stack.push(inst)
+    this.history?.replace(inst.url, inst.id)
+    return true
+  }
+
+  reLaunch(url: string): boolean {
+    const t = this.lookup(url)
+    if (!t) return false
+    for (const p of [...this.stack].reverse()) this.unload(p)
+    for (const p of [...this.tabs.values()]) this.unload(p)
+    this.stack.splice(0)
+    const inst = this.create(t.route, t.query, t.url)
+    if (t.route.tab) this.tabs.set(t.route.path, inst)
+    this.stack.push(inst)
+    this.history?.reset(inst.url, inst.id)
+    return true
+  }
+
+  switchTab(url: string): boolean {
+    const t = this.lookup(url)
+    if (!t || !t.route.tab) return false
+    const current = this.top
+    const existing = this.tabs.get(t.route.path)
+    if (current && current === existing && this.stack.length === 1) return true
+    // close every page above the tab pages
+    for (const p of [...this.stack].reverse()) {
+      if (!p.route.tab) this.unload(p)
+      else this.hide(p)
+    }
+    this.stack.splice(0)
+    let inst = existing
+    if (!inst) {
+      inst = this.create(t.route, t.query, '/' + t.route.path)
+      this.tabs.set(t.route.path, inst)
+    }
+    this.stack.push(inst)
+    this.show(inst)
+    this.history?.reset(inst.url, inst.id)
+    return true
+  }
+
+  navigateBack(delta = 1, fromHistory = false): boolean {
+    if (this.stack.length <= 1) return false
+    const n = Math.max(1, Math.min(delta, this.stack.length - 1))
+    for (let i = 0; i < n; i++) {
+      const p = this.stack.pop()
+      if (p) this.unloadUnlessTab(p)
+    }
+    const top = this.top
+    if (top) this.show(top)
+    if (!fromHistory) this.history?.back(n)
+    return true
+  }
+
+  private unloadUnlessTab(p: PageInstance): void {
+    // a tab page below the stack cannot be popped off: it lives on, hidden
+    if (p.route.tab) this.hide(p)
+    else this.unload(p)
+  }
+
+  /** the browser moved to the history entry of page `key` */
+  popTo(key: number | undefined): void {
+    const i = this.stack.findIndex((p) => p.id === key)
+    const topIndex = this.stack.length - 1
+    if (i >= 0 && i < topIndex) this.navigateBack(topIndex - i, true)
+    else if (i === topIndex) return
+    else if (this.stack.length > 1) this.navigateBack(1, true)
+    else if (this.top && !this.top.route.tab) this.switchTab('/' + this.home)
+  }
+
+  /** opens the app on a route (a hash route), alone on the stack */
+  start(url: string): void {
+    const t = url ? this.lookup(url) : null
+    if (!t) {
+      this.switchTab('/' + this.home)
+      return
+    }
+    if (t.route.tab) {
+      this.switchTab(t.url)
+      return
+    }
+    const inst = this.create(t.route, t.query, t.url)
+    this.stack.push(inst)
+    this.history?.reset(inst.url, inst.id)
+  }
+
+  hideTabBar(): void {
+    this.systemTabBarHidden = true
+  }
+
+  /** the platform asks the top page for share content */
+  requestShare(): ShareContent | null {
+    const top = this.top
+    return top?.share ? top.share() : null
+  }
+
+  navButtonTap(): void {
+    const top = this.top
+    if (top) run(top, 'navButton')
+  }
+}
+
+type TimerSet = Map<ReturnType<typeof setTimeout>, 'timeout' | 'interval'>
+
+function clearTimers(timers: TimerSet): void {
+  for (const [h, kind] of timers) {
+    if (kind === 'interval') clearInterval(h)
+    else clearTimeout(h)
+  }
+  timers.clear()
+}
+
+function run(inst: PageInstance, name: HookName, arg?: unknown): void {
+  for (const fn of [...inst.hooks[name]]) {
+    try {
+      fn(arg)
+    } catch (e) {
+      console.error(`page ${name} hook failed`, inst.route.path, e)
+    }
+  }
+}
+
+// ---- the app-wide runtime
+
+let rt: Runtime | null = null
+
+export function setRuntime(r: Runtime): void {
+  rt = r
+}
+
+export function runtime(): Runtime {
+  if (!rt) throw new Error('runtime not started')
+  return rt
+}
+
+// ---- hooks for page components and the components they place
+
+function currentPage(): PageInstance | null {
+  return inject(PAGE_KEY, null)
+}
+
+function register(name: HookName, fn: (arg?: unknown) => void): void {
+  const page = currentPage()
+  if (!page) return
+  page.hooks[name].push(fn)
+}
+
+/** runs once when the page opens, with its query (values already decoded) */
+export function onLoad(fn: (query: Query) => void): void {
+  register('load', fn as (arg?: unknown) => void)
+}
+export function onShow(fn: () => void): void {
+  register('show', fn)
+}
+export function onReady(fn: () => void): void {
+  register('ready', fn)
+}
+export function onHide(fn: () => void): void {
+  register('hide', fn)
+}
+export function onUnload(fn: () => void): void {
+  register('unload', fn)
+}
+export function onNavigationBarButtonTap(fn: () => void): void {
+  register('navButton', fn)
+}
+export function onShareAppMessage(fn: () => ShareContent): void {
+  const page = currentPage()
+  if (page) page.share = fn
+}
+
+/** the page this component belongs to */
+export function usePage(): PageInstance | null {
+  return currentPage()
+}
+
+export interface PageTimers {
+  timeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>
+  interval(fn: () => void, ms: number): ReturnType<typeof setInterval>
+  clear(handle: ReturnType<typeof setTimeout> | null | undefined): void
+}
+
+/** timers that end with their page (they also work outside a page, without the clean-up) */
+export function usePageTimers(): PageTimers {
+  const page = currentPage()
+  const own: TimerSet = page?.timers ?? new Map()
+  return {
+    timeout(fn, ms) {
+      const h = setTimeout(() => {
+        own.delete(h)
+        fn()
+      }, ms)
+      own.set(h, 'timeout')
+      return h
+    },
+    interval(fn, ms) {
+      const h = setInterval(fn, ms)
+      own.set(h, 'interval')
+      return h
+    },
+    clear(h) {
+      if (h == null) return
+      const kind = own.get(h)
+      if (kind === 'interval') clearInterval(h)
+      else clearTimeout(h)
+      own.delete(h)
+    },
+  }
+}

@@ -1,0 +1,98 @@
+/**
+ * `_A`: the shared utility object every page uses: navigation by route, the page toast,
+ * clipboard copy, a few server calls that several checkouts share, and the tower's music switch.
+ */
+import { platform, type AudioPlayer, type ToastIcon } from '@/platform'
+import { runtime } from '@/platform/runtime'
+import { req } from '@/app/request'
+import { HOME } from '@/app/routes'
+import type { ApiEnvelope, BankCard, PayOption } from '@/types/api'
+
+/** the second argument of `go` */
+export const NavMode = { Open: 1, Replace: 2, Relaunch: 3, SwitchTab: 4, Back: 5 } as const
+export type NavModeValue = number
+
+function go(path: string, mode: NavModeValue = NavMode.Open): void {
+  const rt = runtime()
+  if (mode === NavMode.Back) {
+    if (rt.stack.length <= 1) rt.switchTab('/' + HOME)
+    else rt.navigateBack(1)
+    return
+  }
+  if (!path) {
+    console.warn('请检查跳转地址，跳转地址为空')
+    return
+  }
+  const url = path.startsWith('/') ? path : '/' + path
+  switch (mode) {
+    case NavMode.Replace:
+      rt.redirectTo(url)
+      break
+    case NavMode.Relaunch:
+      rt.reLaunch(url)
+      break
+    case NavMode.SwitchTab:
+      rt.switchTab(url)
+      break
+    default:
+      rt.navigateTo(url)
+  }
+}
+
+/** the page toast; the callback runs `duration` ms after the toast started */
+function toast(title: string, icon: ToastIcon = 'none', callback?: () => void, duration = 2000): void {
+  platform().feedback.toast({ title, icon, duration })
+  if (callback) setTimeout(callback, duration)
+}
+
+function copy(value: unknown): void {
+  platform()
+    .clipboard.setText(String(value ?? ''))
+    .then(
+      () => toast('复制成功', 'none'),
+      () => toast('复制失败', 'error'),
+    )
+}
+
+function dataOf<T>(res: ApiEnvelope<T>): T | undefined {
+  return res && typeof res === 'object' ? res.data : undefined
+}
+
+/** the shipping confirmation text (HTML) */
+function fahuoCon(callback?: (content: string | undefined) => void): void {
+  req<{ content?: string }>({ url: 'danye', data: { type: '37' }, success: (res) => callback?.(dataOf(res)?.content) })
+}
+
+/** the cards bound for quick pay */
+function bankList(callback?: (cards: BankCard[] | unknown) => void): void {
+  req<BankCard[]>({ url: 'hFCardList', data: {}, success: (res) => callback?.(dataOf(res)) })
+}
+
+function unbindBank(token: string, callback?: (res: ApiEnvelope) => void): void {
+  req({ url: 'unbindCard', data: { token_no: token }, success: (res) => callback?.(res) })
+}
+
+/** the payment options, read by position */
+function pay_switch(callback?: (list: PayOption[] | undefined) => void): void {
+  req<{ info?: PayOption[] }>({ url: 'pay_switch', data: {}, success: (res) => callback?.(dataOf(res)?.info) })
+}
+
+/** applies the stored music switch ("_bg_play": 1 on, 2 off) to the tower's player */
+function isMusic(stop: unknown, player: AudioPlayer): void {
+  const on = Number(platform().storage.get('_bg_play')) === 1
+  const end = () => {
+    player.pause()
+    player.destroy()
+    console.log('取消播放')
+  }
+  if (on) {
+    player.onPlay(() => console.log('开始播放'))
+    player.play()
+  } else {
+    end()
+  }
+  if (Number(stop) === 1 && on) end()
+}
+
+export const _A = { go, toast, copy, fahuoCon, bankList, unbindBank, pay_switch, isMusic }
+export default _A

@@ -1,0 +1,34 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+
+export const SHOTS = 'test-results/screens'
+
+/** a fresh demo state for every test */
+export const test = base.extend<{ app: Page }>({
+  app: async ({ page, request }, use) => {
+    await request.post('/__demo/reset')
+    await use(page)
+  },
+})
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true })
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+/** signs the demo user in by storing a token, as the sign-in page would */
+export async function signIn(page: Page, mobile = '13800138000'): Promise<string> {
+  const res = await page.request.post('/api/login', { data: { mobile, code: '1234' } })
+  const body = (await res.json()) as { data?: { token?: string } }
+  const token = body.data?.token ?? ''
+  await page.addInitScript((t) => localStorage.setItem('tavrilo:token', JSON.stringify(t)), token)
+  return token
+}
+
+/** opens a hash route (the home tab by default) and waits for the launch screen to go */
+export async function open(page: Page, route = ''): Promise<void> {
+  await page.goto(route ? '/#' + route : '/')
+  await expect(page.locator('#launch')).toHaveCount(0)
+}
+
+export { expect }
