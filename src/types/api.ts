@@ -70,3 +70,45 @@ export interface OrderCreateData {
   money?: string | number
   time_expire?: string
 }
+
+/** one prize of a box's pool (`drawlist`) */
+export interface PoolPrize {
+  id: number | string
+  title: string
+  imgurl: string
+  price?: number | string
+  cate_id: number | string
+  nums?: number | string
+  note?: string
+  cate_backimgurl?: string
+}
+
+/** one grade of a box with its probability (`draw_detail` `data.cate`) */
+export interface GradeOdds {
+  id: number | string
+  title: string
+  num: number | string
+}
+
+/** one drawn prize (`drawopenbox` `data.data`) */
+export interface DrawResult {
+  orderlist_id?: number | string
+  goodslist_id?: number | string
+  goods_title?: string
+  goods_cate?: string
+  cate_imgurl?: string
+  imgurl?: string
+  exchange_stone?: number | string
+}
+
+/** a big prize (`drawopenbox` `data.data_da`) */
+export interface BigPrize {
+  cate_id: number | string
+  [k: string]: unknown
+}
+
+/** what `drawopenbox` returns */
+export interface DrawOpenData {
+  data?: DrawResult[]
+  data_da?: BigPrize[]
+}
