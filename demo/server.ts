@@ -11,6 +11,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { reset, state, type Ctx, type Envelope } from './store'
 
 export type Handler = (body: Record<string, unknown>, ctx: Ctx) => Envelope | Promise<Envelope>
+/** a demo-only HTML page at /__demo/<name> (an outside pay page, say); answers with HTML */
+export type DemoPage = (query: URLSearchParams) => string
 
 const here = dirname(fileURLToPath(import.meta.url))
 const dist = join(here, '..', 'dist')
@@ -32,14 +34,16 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 }
 
-async function loadHandlers(): Promise<Map<string, Handler>> {
-  const out = new Map<string, Handler>()
+async function loadHandlers(): Promise<{ api: Map<string, Handler>; pages: Map<string, DemoPage> }> {
+  const api = new Map<string, Handler>()
+  const pages = new Map<string, DemoPage>()
   const dir = join(here, 'routes')
   for (const f of (await readdir(dir)).filter((x) => /\.ts$/.test(x)).sort()) {
-    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default: Record<string, Handler> }
-    for (const [name, h] of Object.entries(mod.default)) out.set(name, h)
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default: Record<string, Handler>; pages?: Record<string, DemoPage> }
+    for (const [name, h] of Object.entries(mod.default)) api.set(name, h)
+    for (const [name, p] of Object.entries(mod.pages ?? {})) pages.set(name, p)
   }
-  return out
+  return { api, pages }
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -81,7 +85,7 @@ async function serveFile(res: ServerResponse, root: string, urlPath: string, fal
 }
 
 export async function startDemo(port: number, opts: { quiet?: boolean } = {}) {
-  const handlers = await loadHandlers()
+  const { api: handlers, pages } = await loadHandlers()
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     try {
@@ -89,6 +93,10 @@ export async function startDemo(port: number, opts: { quiet?: boolean } = {}) {
       if (url.pathname === '/__demo/reset') {
         reset()
         return send(res, 200, '{"ok":true}')
+      }
+      if (url.pathname.startsWith('/__demo/')) {
+        const page = pages.get(url.pathname.slice(8))
+        return page ? send(res, 200, page(url.searchParams), 'text/html; charset=utf-8') : send(res, 404, 'not found', 'text/plain')
       }
       if (url.pathname.startsWith('/api/')) {
         const endpoint = url.pathname.slice(5)
