@@ -10,8 +10,9 @@ const ROUTES = [route('home', true), route('me', true), route('t/a'), route('t/b
  * A runtime whose stack the browser history mirrors. Browsers deliver the popstate of
  * `history.go` later; `asyncGo` makes happy-dom (which delivers it at once) do the same.
  */
-function setup(start = '', { asyncGo = false } = {}) {
+function setup(start = '', { asyncGo = false, before = (_w: Window) => undefined as void } = {}) {
   const win = new Window({ url: 'http://localhost/' + (start ? '#' + start : '') })
+  before(win)
   if (asyncGo) {
     const go = win.history.go.bind(win.history)
     win.history.go = (n?: number) => void setTimeout(() => go(n ?? 0), 5)
@@ -95,6 +96,21 @@ describe('browser history adapter', () => {
     win.history.back()
     expect([stack(), hash()]).toEqual([['home'], '#/home'])
     typed('#/pages/none')
+    expect([stack(), hash()]).toEqual([['home'], '#/home'])
+  })
+
+  it('after a reload, back through the entries of the earlier load leads to the home tab, not to stale pages', () => {
+    const { win, stack, hash } = setup('/t/b', {
+      before: (w) => {
+        w.history.replaceState({ key: 1, depth: 0, session: 'old' }, '', '#/home')
+        w.history.pushState({ key: 2, depth: 1, session: 'old' }, '', '#/t/a')
+        w.history.pushState({ key: 3, depth: 2, session: 'old' }, '', '#/t/b')
+      },
+    })
+    expect([stack(), hash()]).toEqual([['t/b'], '#/t/b'])
+    win.history.back()
+    expect([stack(), hash()]).toEqual([['home'], '#/home'])
+    win.history.back()
     expect([stack(), hash()]).toEqual([['home'], '#/home'])
   })
 

@@ -5,6 +5,8 @@ interface Entry {
   key: number
   /** how many entries of the app lie below this one */
   depth: number
+  /** which load of the app wrote it: entries from before a reload name pages that are gone */
+  session: string
 }
 
 /**
@@ -16,6 +18,7 @@ interface Entry {
  * lands on the right entry.
  */
 export function browserHistory(rt: Runtime, win: Window = window): HistoryAdapter {
+  const session = Math.random().toString(36).slice(2)
   let depth = 0
   /** what to do when the popstate of our own `go` arrives */
   let awaiting: (() => void) | null = null
@@ -25,7 +28,7 @@ export function browserHistory(rt: Runtime, win: Window = window): HistoryAdapte
 
   const href = (url: string) => '#' + url
   const write = (mode: 'push' | 'replace', key: number, url: string) => {
-    const entry: Entry = { key, depth }
+    const entry: Entry = { key, depth, session }
     if (mode === 'push') win.history.pushState(entry, '', href(url))
     else win.history.replaceState(entry, '', href(url))
   }
@@ -50,6 +53,14 @@ export function browserHistory(rt: Runtime, win: Window = window): HistoryAdapte
     if (typeof state?.key !== 'number') {
       // the address was changed by hand or by a link: open the route it names on top
       openTyped(initialRoute(win))
+      return
+    }
+    if (state.session !== session) {
+      // an entry from before a reload: its page is gone; this entry becomes the bottom one
+      depth = 0
+      rt.popTo(undefined)
+      const top = rt.top
+      if (!awaiting && top) write('replace', top.id, top.url)
       return
     }
     const to = typeof state.depth === 'number' ? state.depth : 0
