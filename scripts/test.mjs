@@ -4,7 +4,8 @@
 // chromium when running as root. Every check runs even when an earlier one failed (the browser
 // tests need the build), so that one run shows everything that is wrong.
 import { execSync, spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { ensureDeps } from './ensure-deps.mjs'
 
 const OUT = 'test-results'
 const started = Date.now()
@@ -29,7 +30,11 @@ function readJson(file) {
   }
 }
 
-if (!existsSync('node_modules/.package-lock.json') && !sh('npm ci --no-audit --no-fund')) process.exit(1)
+try {
+  ensureDeps()
+} catch {
+  process.exit(1)
+}
 ensureChromium()
 mkdirSync(OUT, { recursive: true })
 
