@@ -94,7 +94,8 @@ function argsFor(file, p) {
 function draw(file, p) {
   const out = join(root, 'public', file)
   mkdirSync(dirname(out), { recursive: true })
-  execFileSync(CONVERT, [...argsFor(file, p), `PNG32:${out}`], { stdio: 'inherit' })
+  // no time stamps in the file: drawing again gives the same bytes, so only changed pictures show in git
+  execFileSync(CONVERT, [...argsFor(file, p), '-strip', '-define', 'png:exclude-chunks=date,time', `PNG32:${out}`], { stdio: 'inherit' })
   return out
 }
 
