@@ -44,7 +44,8 @@ function layer(p, paint, formArgs) {
   if (!g) return ['(', ...size, 'xc:none', ...formArgs(paint), ')', '-compose', 'Over', '-composite']
   return [
     '(',
-    ...size, g, '-alpha', 'set',
+    // a radial gradient fits the picture as an ellipse, reaching its end colour at the edges
+    ...size, ...(g.startsWith('radial') ? ['-define', 'gradient:extent=ellipse'] : []), g, '-alpha', 'set',
     '(', ...size, 'xc:none', ...formArgs('#ffffff'), ')',
     '-compose', 'DstIn', '-composite',
     ')',

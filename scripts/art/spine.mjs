@@ -51,9 +51,10 @@ export default {
   'static/tabbar/tab5_act.png': icon([gold(HEAD), gold(BODY)]),
   // laid under the selected tab item: a soft gold glow with a bright bar on top
   'static/tabbar/xzbg.png': pic(280, 200, {
-    kind: 'round',
-    radius: 56,
-    bg: 'radial:#ffc46b55-#ffc46b00',
-    draw: [{ fill: '#ffd36b-#ff9a3d', cmd: 'roundrectangle 100,0 180,10 5,5' }],
+    kind: 'glyph',
+    draw: [
+      { fill: 'radial:#ffc46b70-#ffc46b00', cmd: 'ellipse 140,104 136,96 0,360' },
+      { fill: '#ffd36b-#ff9a3d', cmd: 'roundrectangle 100,0 180,10 5,5' },
+    ],
   }),
 }
