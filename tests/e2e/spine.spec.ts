@@ -51,6 +51,19 @@ test.describe('app frame', () => {
     await expect(shown(page, 'pages/my/index')).toBeVisible()
     await expect(page).toHaveURL(hashOf('pages/my/index'))
   })
+
+  test("the app's own back control and the browser's forward button keep the address in step", async ({ app: page }) => {
+    await open(page, '/pages/my/index')
+    await page.evaluate(() => (location.hash = '#/pages/my/about/about'))
+    await shown(page, 'pages/my/about/about').getByRole('button', { name: '返回' }).click()
+    await expect(shown(page, 'pages/my/about/about')).toHaveCount(0)
+    await expect(page).toHaveURL(hashOf('pages/my/index'))
+    // forward would lead to the page just closed: the app stays on the tab
+    await page.goForward()
+    await expect(page).toHaveURL(hashOf('pages/my/index'))
+    await expect(shown(page, 'pages/my/index')).toBeVisible()
+    await expect(shown(page, 'pages/my/about/about')).toHaveCount(0)
+  })
 })
 
 // Modules built on their own for the browser, to try them in Chromium beside the app
