@@ -84,7 +84,7 @@ describe('_A.isMusic', () => {
 })
 
 describe('_A server wrappers', () => {
-  it('send their bodies and hand over their piece of every reply', async () => {
+  it('send their bodies and hand over their part of every reply', async () => {
     fake
       .reply('danye', { status: 1, data: { content: '<p>确认发货</p>' } })
       .reply('hFCardList', { status: 1, data: [{ bank_name: '工商银行', card_id: '6222****1234', token_no: 'tn1' }] })
