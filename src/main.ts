@@ -26,5 +26,8 @@ document.addEventListener('visibilitychange', () => {
 
 rt.start(initialRoute())
 vue.mount('#app')
-// the launch screen stays until the first page has drawn
-requestAnimationFrame(() => setTimeout(() => document.getElementById('launch')?.remove(), 300))
+// the launch screen stays until the first page has drawn (or gives way after a while, so that a
+// page that fails to load does not leave the buyer in front of it)
+const dropLaunch = () => requestAnimationFrame(() => document.getElementById('launch')?.remove())
+void rt.firstPage.then(dropLaunch)
+setTimeout(dropLaunch, 8000)

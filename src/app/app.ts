@@ -9,10 +9,10 @@ import { TAB_PAGES } from './routes'
 /** the tab page a launch argument names between its first and second "//", or null */
 export function tabFromLaunchArgument(arg: unknown): string | null {
   if (typeof arg !== 'string') return null
-  const piece = arg.split('//')[1]
-  if (!piece) return null
-  // only the four tab pages can be reached this way; a query on the piece is dropped
-  const path = piece.split('?')[0].replace(/^\/+/, '')
+  const named = arg.split('//')[1]
+  if (!named) return null
+  // only the four tab pages can be reached this way; a query after the path is dropped
+  const path = named.split('?')[0].replace(/^\/+/, '')
   return (TAB_PAGES as readonly string[]).includes(path) ? path : null
 }
 

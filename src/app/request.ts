@@ -32,7 +32,9 @@ const SECRET_FIELDS = new Set([
 ])
 
 export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 6 || value === null || typeof value !== 'object') return value
+  if (value === null || typeof value !== 'object') return value
+  // deeper than any body the server sends: not worth walking, and never logged unmasked
+  if (depth > 6) return '…'
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1))
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value)) out[k] = SECRET_FIELDS.has(k) ? '***' : maskSecrets(v, depth + 1)

@@ -96,12 +96,16 @@ export class Runtime {
   readonly tabs = shallowReactive(new Map<string, PageInstance>())
   readonly home: string
   systemTabBarHidden = false
+  /** settles when the first page has mounted (the launch screen waits for it) */
+  readonly firstPage: Promise<void>
+  private firstPageMounted: () => void = () => undefined
   private nextId = 1
   private history: HistoryAdapter | null = null
 
   constructor(routes: RouteDef[], home?: string) {
     for (const r of routes) this.routes.set(r.path, r)
     this.home = home ?? routes[0]?.path ?? ''
+    this.firstPage = new Promise((resolve) => (this.firstPageMounted = resolve))
   }
 
   attachHistory(h: HistoryAdapter | null): void {
@@ -174,6 +178,7 @@ export class Runtime {
   mounted(inst: PageInstance): void {
     if (inst.unloaded || inst.loaded) return
     inst.loaded = true
+    this.firstPageMounted()
     run(inst, 'load', { ...inst.query })
     if (inst === this.top) this.show(inst)
     queueMicrotask(() => {

@@ -46,5 +46,6 @@ function simulatedSheet(provider: PayProvider, amountText?: string): Promise<voi
     }
     ok.addEventListener('click', () => done(true))
     cancel.addEventListener('click', () => done(false))
+    ok.focus()
   })
 }

@@ -1,0 +1,144 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { h } from 'vue'
+import { openApp, type Harness } from '../harness'
+import { probeLog, probePage, type ProbeLog } from './probe'
+import Header from '@/components/Header.vue'
+
+let app: Harness
+let log: ProbeLog
+afterEach(() => app?.close())
+
+async function open(route = '/t/a') {
+  log = probeLog()
+  app = await openApp({
+    route,
+    routes: [
+      { path: 't/a', component: probePage('a', log) },
+      { path: 't/sub/b', component: probePage('b', log) },
+      { path: 't/sub/c', component: probePage('c', log) },
+      { path: 't/hdr', component: probePage('hdr', log, () => [h(Header, { title: '测试标题' })]) },
+    ],
+  })
+  return app
+}
+
+const paths = () => app.stack()
+
+describe('runtime: lifecycle', () => {
+  it('load → show → ready on open; hide and show as pages are pushed and popped; unload when closed', async () => {
+    await open()
+    expect(log.events).toEqual(['a load {}', 'a show', 'a ready'])
+    log.events.length = 0
+    app.rt.navigateTo('/t/sub/b?id=7')
+    await app.flush()
+    expect(log.events).toEqual(['a hide', 'b load {"id":"7"}', 'b show', 'b ready'])
+    log.events.length = 0
+    app.rt.navigateBack()
+    await app.flush()
+    expect(log.events).toEqual(['b hide', 'b unload', 'a show'])
+  })
+
+  it('decodes encoded query values for load', async () => {
+    await open('/t/a?title=' + encodeURIComponent('盲盒 A&B=1') + '&x')
+    expect(log.events[0]).toBe('a load {"title":"盲盒 A&B=1","x":""}')
+  })
+
+  it('a page keeps its state while it stays on the stack', async () => {
+    await open()
+    await app.tap('a +1')
+    await app.tap('a +1')
+    app.rt.navigateTo('/t/sub/b')
+    await app.flush()
+    expect(app.text()).toContain('b count 0')
+    app.rt.navigateBack()
+    await app.flush()
+    expect(app.text()).toContain('a count 2')
+  })
+
+  it('page timers run while the page lives, hidden included, and end when it unloads', async () => {
+    await open()
+    app.rt.navigateTo('/t/sub/b')
+    await app.flush()
+    await app.advance(3000)
+    expect(log.ticks).toEqual({ a: 3, b: 3 })
+    app.rt.navigateBack()
+    await app.flush()
+    await app.advance(5000)
+    expect(log.ticks).toEqual({ a: 8, b: 3 })
+  })
+
+  it('resolves a path without "/" against the current page folder', async () => {
+    await open('/t/sub/b')
+    app.rt.navigateTo('c?from=b')
+    await app.flush()
+    expect(paths()).toEqual(['t/sub/b', 't/sub/c'])
+    app.rt.redirectTo('../a')
+    await app.flush()
+    expect(paths()).toEqual(['t/sub/b', 't/a'])
+  })
+
+  it('refuses unknown routes and tab pages for open and replace', async () => {
+    await open()
+    expect(app.rt.navigateTo('/pages/nowhere')).toBe(false)
+    expect(app.rt.navigateTo('/pages/my/index')).toBe(false)
+    expect(app.rt.redirectTo('/pages/shop/index')).toBe(false)
+    expect(app.rt.switchTab('/t/sub/b')).toBe(false)
+    expect(paths()).toEqual(['t/a'])
+  })
+})
+
+describe('runtime: tab pages', () => {
+  it('are single instances that keep their state across switches', async () => {
+    await open('')
+    const home = app.rt.top
+    await app.tap('我的')
+    const me = app.rt.top
+    await app.tap('抽赏')
+    expect(app.rt.top).toBe(home)
+    await app.tap('我的')
+    expect(app.rt.top).toBe(me)
+    expect(paths()).toEqual(['pages/my/index'])
+    expect([...app.rt.tabs.keys()].sort()).toEqual(['pages/index/reward', 'pages/my/index'])
+  })
+
+  it('switching tab closes every page above the tab pages', async () => {
+    await open('')
+    app.rt.navigateTo('/t/a')
+    app.rt.navigateTo('/t/sub/b')
+    await app.flush()
+    log.events.length = 0
+    app.rt.switchTab('/pages/shop/index')
+    await app.flush()
+    expect(paths()).toEqual(['pages/shop/index'])
+    expect(log.events).toEqual(['b hide', 'b unload', 'a unload'])
+    expect(app.history.slice(-1)).toEqual(['reset /pages/shop/index'])
+  })
+
+  it('relaunch closes the tab pages too', async () => {
+    await open('')
+    await app.tap('商城')
+    app.rt.reLaunch('/t/a')
+    await app.flush()
+    expect(paths()).toEqual(['t/a'])
+    expect(app.rt.tabs.size).toBe(0)
+  })
+})
+
+describe('runtime: opening at a hash route', () => {
+  it('opens that page alone; the header back then goes to the home tab', async () => {
+    await open('/t/hdr?x=1')
+    expect(paths()).toEqual(['t/hdr'])
+    expect(app.text()).toContain('测试标题')
+    await app.tap('返回')
+    expect(paths()).toEqual(['pages/index/reward'])
+    expect(log.events).toContain('hdr unload')
+  })
+
+  it('a tab page at the hash route opens as that tab; an unknown route opens the home tab', async () => {
+    await open('/pages/my/warehouse/warehouse')
+    expect(paths()).toEqual(['pages/my/warehouse/warehouse'])
+    app.close()
+    await open('/pages/nope')
+    expect(paths()).toEqual(['pages/index/reward'])
+  })
+})

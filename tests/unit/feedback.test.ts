@@ -1,0 +1,30 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+
+const shown: unknown[] = []
+vi.mock('vant/es/toast', () => ({
+  showToast: (o: unknown) => shown.push(o),
+  closeToast: () => undefined,
+  showLoadingToast: () => undefined,
+}))
+
+const { browserFeedback } = await import('@/platform/browser/feedback')
+
+describe('browser toasts', () => {
+  beforeEach(() => {
+    shown.length = 0
+  })
+
+  it.each([[''], [undefined], [null]])('a toast with the title %j is not shown', (title) => {
+    browserFeedback.toast({ title: title as unknown as string })
+    expect(shown).toEqual([])
+  })
+
+  it('a text toast without icon uses the short default time; the error icon fails', () => {
+    browserFeedback.toast({ title: '已售罄' })
+    browserFeedback.toast({ title: '复制失败', icon: 'error', duration: 2000 })
+    expect(shown).toEqual([
+      expect.objectContaining({ message: '已售罄', type: 'text', duration: 1500 }),
+      expect.objectContaining({ message: '复制失败', type: 'fail', duration: 2000 }),
+    ])
+  })
+})

@@ -1,0 +1,265 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { setPlatform } from '@/platform'
+import { FakePlatform, type Scripted } from '@/platform/fake'
+import { Runtime, setRuntime } from '@/platform/runtime'
+import { browserHttp } from '@/platform/browser/http'
+import { ROUTES, HOME } from '@/app/pages'
+import { req, request, upload, BaseImg, maskSecrets, NO_NETWORK, LOGIN_PAGE, AUTH_PAGE } from '@/app/request'
+import { siteBaseUrl } from '@/app/settings'
+import type { ApiEnvelope } from '@/types/api'
+
+let fake: FakePlatform
+let rt: Runtime
+let events: string[]
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 })
+  fake = new FakePlatform()
+  setPlatform(fake)
+  rt = new Runtime(ROUTES, HOME)
+  setRuntime(rt)
+  rt.start('')
+  events = []
+  const toast = fake.feedback.toast
+  fake.feedback.toast = (o) => {
+    events.push('toast ' + o.title)
+    toast(o)
+  }
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+/** sends one call to the scripted endpoint "x" and records the callbacks in `events` */
+async function call(reply: Scripted, data: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): Promise<ApiEnvelope[]> {
+  fake.reply('x', reply)
+  const got: ApiEnvelope[] = []
+  req({
+    url: 'x',
+    data,
+    success: (r) => {
+      events.push('success')
+      got.push(r)
+    },
+    fail: (d) => events.push('fail ' + JSON.stringify(d ?? null)),
+    complete: () => events.push('complete'),
+    ...extra,
+  })
+  await vi.advanceTimersByTimeAsync(0)
+  return got
+}
+
+describe('req: the envelope reaction', () => {
+  // toast: [title, ms after the reply, duration] or null; before: shown before `success` runs
+  const rows: Array<{ name: string; body: Record<string, unknown>; toast: [string, number, number | undefined] | null; before?: boolean; page?: string }> = [
+    { name: 'status 1: quiet', body: { status: 1, msg: '成功' }, toast: null },
+    { name: 'code 200 whatever the status', body: { status: 0, code: 200, msg: '不该出现' }, toast: null },
+    { name: 'code 200 beats a negative status', body: { status: -4, code: 200, msg: '' }, toast: null },
+    { name: 'status 1 with code 2002', body: { status: 1, code: 2002, msg: '其他' }, toast: ['请绑定手机号', 0, 2000], before: true },
+    { name: 'status 0: msg after 500 ms for 2000 ms', body: { status: 0, msg: '余额不足' }, toast: ['余额不足', 500, 2000] },
+    { name: 'status 2: msg right after success for 3000 ms', body: { status: 2, msg: '稍后再试' }, toast: ['稍后再试', 0, 3000] },
+    { name: 'status -4: the real-name page', body: { status: -4, msg: '请实名' }, toast: null, page: AUTH_PAGE },
+    { name: 'status -1: the sign-in page', body: { status: -1, msg: '请先登录' }, toast: null, page: LOGIN_PAGE },
+    { name: 'status -99: the sign-in page', body: { status: -99, msg: '' }, toast: null, page: LOGIN_PAGE },
+    { name: 'status 3: msg at once, platform default time', body: { status: 3, msg: '已售罄' }, toast: ['已售罄', 0, undefined], before: true },
+    { name: 'missing status: msg at once', body: { msg: '无状态' }, toast: ['无状态', 0, undefined], before: true },
+    { name: 'status as the text "1": row 6', body: { status: '1', msg: '文本状态' }, toast: ['文本状态', 0, undefined], before: true },
+    { name: 'code as the text "200": row 6', body: { status: 5, code: '200', msg: '文本代码' }, toast: ['文本代码', 0, undefined], before: true },
+  ]
+
+  it.each(rows)('$name', async ({ body, toast, before, page }) => {
+    const got = await call(body)
+    expect(got).toEqual([body])
+    await vi.advanceTimersByTimeAsync(Math.max(0, (toast?.[1] ?? 0) - 1))
+    if (toast && toast[1] > 0) expect(fake.toasts).toEqual([])
+    await vi.advanceTimersByTimeAsync(5000)
+    if (toast) {
+      expect(fake.toasts).toEqual([{ title: toast[0], icon: 'none', duration: toast[2], at: toast[1] }])
+      expect(events.indexOf('toast ' + toast[0]) < events.indexOf('success')).toBe(!!before)
+    } else {
+      expect(fake.toasts).toEqual([])
+    }
+    expect(rt.stack.map((p) => '/' + p.route.path)).toEqual(page ? ['/' + HOME, page] : ['/' + HOME])
+    expect(events.filter((e) => !e.startsWith('toast'))).toEqual(['success', 'complete'])
+  })
+
+  it('three parallel calls answered -1 push three sign-in pages', async () => {
+    fake.reply('x', { status: -1, msg: '请先登录' })
+    for (let i = 0; i < 3; i++) req({ url: 'x' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(rt.stack.map((p) => p.route.path)).toEqual([HOME, ...Array(3).fill(LOGIN_PAGE.slice(1))])
+  })
+})
+
+describe('req: the call', () => {
+  it('posts JSON to the site base with the stored token, success then complete', async () => {
+    fake.storage.set('token', 'tk-1')
+    await call({ status: 1, data: { a: 1 } }, { page: 2 })
+    expect(fake.requests).toEqual([
+      { url: siteBaseUrl + '/api/x', endpoint: 'x', body: { page: 2 }, headers: { 'content-type': 'application/json', token: 'tk-1' } },
+    ])
+    expect(events).toEqual(['success', 'complete'])
+  })
+
+  it.each([
+    ['no stored token', undefined, ''],
+    ['an emptied token (signed out)', '', ''],
+    ['a token stored as a number', 12345, '12345'],
+  ])('token header with %s', async (_n, stored, header) => {
+    if (stored !== undefined) fake.storage.set('token', stored)
+    await call({ status: 1 })
+    expect(fake.requests[0].headers.token).toBe(header)
+  })
+
+  it('reads the token anew at every call', async () => {
+    await call({ status: 1 })
+    fake.storage.set('token', 'later')
+    await call({ status: 1 })
+    expect(fake.requests.map((r) => r.headers.token)).toEqual(['', 'later'])
+  })
+
+  it('HTTP 500: no toast, no success, only complete', async () => {
+    await call({ http: 500, body: { status: 0, msg: '服务器错误' } })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(events).toEqual(['complete'])
+    expect(fake.toasts).toEqual([])
+  })
+
+  it('network failure: logs "网络请求失败:" without headers, then fail with the report data, then complete', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    fake.storage.set('token', 'secret-token')
+    await call({ fail: true, data: { why: 'offline' } })
+    expect(events).toEqual(['fail {"why":"offline"}', 'complete'])
+    expect(err).toHaveBeenCalledTimes(1)
+    expect(err.mock.calls[0][0]).toBe('网络请求失败:')
+    expect(JSON.stringify(err.mock.calls)).not.toContain('secret-token')
+    expect(fake.toasts).toEqual([])
+  })
+
+  it('no network: the toast shows and the request is still sent', async () => {
+    fake.network = 'none'
+    await call({ status: 1 })
+    expect(fake.toastTitles()).toEqual([NO_NETWORK])
+    expect(fake.requests).toHaveLength(1)
+    expect(events).toEqual(expect.arrayContaining(['success', 'complete']))
+  })
+
+  it('a body that is not an object reaches success as an envelope without fields, and shows nothing', async () => {
+    for (const raw of ['<html>bad gateway</html>', [1, 2], null]) {
+      events = []
+      const got = await call({ raw })
+      expect(got).toEqual([{}])
+      expect(events).toEqual(['success', 'complete'])
+    }
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(fake.toasts).toEqual([])
+  })
+
+  it('a success callback that throws still ends with complete', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await call({ status: 1 }, {}, { success: () => { throw new Error('page bug') } })
+    expect(events).toEqual(['complete'])
+  })
+
+  it.each([
+    [false, 2],
+    [true, 0],
+  ])('Loading %s: the loading indicator is hidden %i times', async (Loading, times) => {
+    await call({ status: 1 }, {}, { Loading })
+    expect(fake.loading).toEqual({ shown: 0, hidden: times })
+  })
+
+  it('request() resolves with the envelope, or null on failure and other HTTP statuses', async () => {
+    fake.reply('ok', { status: 0, msg: 'm' }).reply('down', { http: 502 }).reply('off', { fail: true })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const all = Promise.all([request('ok'), request('down'), request('off')])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(await all).toEqual([{ status: 0, msg: 'm' }, null, null])
+  })
+})
+
+describe('req: logs carry no secrets', () => {
+  it('logs the endpoint and status; development bodies with the secret fields masked', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    fake.storage.set('token', 'tk-secret')
+    await call(
+      { status: 1, data: { token: 'tk-new', mobile: '13800138000', list: [{ card_id: '6222021234', bank_name: '工行' }], nickname: '小明' } },
+      { mobile: '13912345678', code: '8888', sms_code: '5555', password: 'pw1', house_password: 'pw2', card_num: '6222', token_no: 'tn', page: 1, nested: { paySign: 'ps', response: 'r' } },
+    )
+    const logged = JSON.stringify(log.mock.calls)
+    for (const secret of ['tk-secret', 'tk-new', '13800138000', '6222021234', '13912345678', '8888', '5555', 'pw1', 'pw2', '"6222"', '"tn"', '"ps"', '"r"']) {
+      expect(logged).not.toContain(secret)
+    }
+    expect(log).toHaveBeenCalledWith('reply', 'x', 'status', 1)
+    if (import.meta.env.DEV) expect(logged).toContain('小明')
+  })
+
+  it('maskSecrets leaves other fields, masks nested ones, and never walks into very deep bodies', () => {
+    let deep: Record<string, unknown> = { token: 'deep-secret' }
+    for (let i = 0; i < 10; i++) deep = { next: deep }
+    expect(maskSecrets({ a: 1, code: 200, b: [{ mobile: 'x' }] })).toEqual({ a: 1, code: '***', b: [{ mobile: '***' }] })
+    expect(JSON.stringify(maskSecrets(deep))).not.toContain('deep-secret')
+  })
+})
+
+describe('browser http', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('always POSTs the JSON body with the given headers, even when a caller asks for GET', async () => {
+    const fetch = vi.fn(async () => new Response('{"status":1}', { status: 200 }))
+    vi.stubGlobal('fetch', fetch)
+    setPlatform({ ...fake, http: browserHttp })
+    req({ url: 'app_ver', data: { v: 1 }, method: 'GET' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fetch).toHaveBeenCalledTimes(1)
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
+    expect(url).toBe(siteBaseUrl + '/api/app_ver')
+    expect(init.method).toBe('POST')
+    expect(init.body).toBe('{"v":1}')
+    expect(init.headers).toEqual({ 'content-type': 'application/json', token: '' })
+  })
+
+  it('hands on a non-JSON body as text, and a time-out as a failure', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('not json', { status: 200 })))
+    expect(await browserHttp.postJson('u', {}, {}, 1000)).toEqual({ statusCode: 200, data: 'not json' })
+    vi.stubGlobal('fetch', vi.fn((_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))))
+    const p = browserHttp.postJson('u', {}, {}, 60000).catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(await p).toEqual({ errMsg: 'request:fail timeout' })
+  })
+})
+
+describe('upload', () => {
+  it('posts the file under "file" with the single header token and parses the reply', async () => {
+    fake.storage.set('token', 't9')
+    fake.reply('upload', { status: 1, data: { path: '/uploads/a.png', imgurl: 'https://x/uploads/a.png' } })
+    const res = await upload(new Blob(['x']))
+    expect(fake.uploads).toEqual([{ url: siteBaseUrl + '/api/upload', field: 'file', headers: { token: 't9' } }])
+    expect(res?.data?.path).toBe('/uploads/a.png')
+  })
+
+  it('a reply that is not JSON is logged and handed on as a failure, never thrown', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    fake.reply('upload', { raw: '<html>413 Request Entity Too Large</html>' })
+    await expect(upload(new Blob(['x']))).resolves.toBeNull()
+    expect(err).toHaveBeenCalled()
+    expect(fake.toasts).toEqual([])
+  })
+})
+
+describe('BaseImg', () => {
+  it.each([
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['//x/http-in-the-middle.png', '//x/http-in-the-middle.png'],
+    ['/static/img/logo.png', '/static/img/logo.png'],
+    ['popup_close_2.png', 'popup_close_2.png'],
+    ['/uploads/2027/01/a.png', siteBaseUrl + '/rqv/uploads/2027/01/a.png'],
+    ['uploads/a.png', 'uploads/a.png'],
+  ])('%s → %s', (path, out) => {
+    expect(BaseImg(path)).toBe(out)
+  })
+})
