@@ -9,11 +9,13 @@ afterEach(() => {
 })
 
 const ok = (data: unknown) => ({ status: 1, code: 200, msg: '', data })
+type Body = Record<string, unknown>
 /** an answer that arrives `ms` later (on the fake clock) */
-const later = (ms: number, body: Record<string, unknown>): Responder => () => new Promise((r) => setTimeout(() => r(body), ms))
+const after = (ms: number, body: Body) => new Promise<Body>((r) => setTimeout(() => r(body), ms))
+const later = (ms: number, body: Body): Responder => () => after(ms, body)
 
 /** ten boxes per page whose titles tell the sort and the page they came from */
-function drawReply(count = 3): Responder {
+function drawReply(count = 3): (body: Body) => Body {
   return (body) =>
     ok({
       list: Array.from({ length: 10 }, (_, i) => ({ id: `${body.sortprice}-${body.page}-${i}`, title: `S${body.sortprice}P${body.page}#${i}`, imgurl: '', price: '9.9', goods_type: 1 })),
@@ -69,10 +71,8 @@ describe('home tab: box list and sorting', () => {
   })
 
   it('drops a reply of an older sort, so that two orders never mix', async () => {
-    const fast = drawReply(1)
-    h = await openApp({
-      replies: { draw: (body, r) => (body.sortprice === 3 ? later(1000, (fast as (b: typeof body, x: typeof r) => Record<string, unknown>)(body, r))(body, r) : fast(body, r)) },
-    })
+    const page = drawReply(1)
+    h = await openApp({ replies: { draw: (body) => (body.sortprice === 3 ? after(1000, page(body)) : page(body)) } })
     await h.tap(/^价格/)
     expect(h.text()).toContain('S1P1#0')
     await h.advance(1500)
