@@ -3,6 +3,8 @@ import { test, expect, shot, open } from './fixtures'
 test.describe('app frame', () => {
   test('opens on the home route with the tab bar, and each tab item switches tab', async ({ app: page }) => {
     await open(page)
+    // the home tab opens the announcement on load; it covers the tab bar until closed
+    await page.getByRole('dialog', { name: '最新公告' }).getByRole('button', { name: '关闭' }).click()
     const nav = page.getByRole('navigation', { name: '主导航' })
     await expect(nav).toBeVisible()
     await expect(page.locator('.page-frame[data-route="pages/index/reward"]')).toBeVisible()
