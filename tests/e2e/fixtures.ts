@@ -31,4 +31,12 @@ export async function open(page: Page, route = ''): Promise<void> {
   await expect(page.locator('#launch')).toHaveCount(0)
 }
 
+/** opens the home tab and closes the announcement it shows on load (it covers the tab bar) */
+export async function openHome(page: Page): Promise<void> {
+  await open(page)
+  const news = page.getByRole('dialog', { name: '最新公告' })
+  await news.getByRole('button', { name: '关闭' }).click()
+  await expect(news).toBeHidden()
+}
+
 export { expect }

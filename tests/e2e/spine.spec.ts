@@ -1,6 +1,6 @@
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { test, expect, shot, open } from './fixtures'
+import { test, expect, shot, open, openHome } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' }).filter({ visible: true })
@@ -9,7 +9,7 @@ const hashOf = (route: string) => new RegExp('#/' + route.replace(/[/?.]/g, '\\$
 
 test.describe('app frame', () => {
   test('opens on the home route with the tab bar, and each tab item switches tab', async ({ app: page }) => {
-    await open(page)
+    await openHome(page)
     await expect(tabBar(page)).toBeVisible()
     await expect(shown(page, 'pages/index/reward')).toBeVisible()
     await expect(page).toHaveURL(hashOf('pages/index/reward'))
@@ -39,7 +39,7 @@ test.describe('app frame', () => {
   })
 
   test('the browser back button after opening a page returns to the page below', async ({ app: page }) => {
-    await open(page)
+    await openHome(page)
     await tabBar(page).getByRole('button', { name: '我的' }).click()
     await expect(shown(page, 'pages/my/index')).toBeVisible()
     // an address typed into the bar opens its page on top of the tab
@@ -82,7 +82,7 @@ async function lib(name: string, entry: string): Promise<string> {
 
 test.describe('in Chromium', () => {
   test('sanitizeHtml removes scripts, event attributes, javascript: and data: links and frames, and keeps ordinary markup', async ({ app: page }) => {
-    await open(page)
+    await openHome(page)
     await page.addScriptTag({ path: await lib('TvSanitize', '../../src/app/sanitize.ts') })
     const cases: Array<[string, string[], string[]]> = [
       ['<p>规则</p><script>alert(1)</script>', ['<p>规则</p>'], ['script', 'alert']],
@@ -106,7 +106,7 @@ test.describe('in Chromium', () => {
   })
 
   test('the simulated payment sheet shows provider and amount, and reports success and cancel', async ({ app: page }) => {
-    await open(page)
+    await openHome(page)
     await page.addScriptTag({ path: await lib('TvPay', '../../src/platform/browser/payment.ts') })
     type Pay = { browserPayment: { pay(p: string, o: string, a?: string): Promise<void> } }
     const paid = page.evaluate(() => (window as unknown as { TvPay: Pay }).TvPay.browserPayment.pay('alipay', 'order', '12.50').then(() => 'paid', () => 'cancelled'))
