@@ -99,7 +99,7 @@ export function poolOf(goodsId: unknown): PoolPrize[] {
         // each prize's share of its grade, with two decimals
         nums: (Math.round((gradeShare / count) * 100) / 100).toFixed(2) + '%',
         note: grade >= 3 ? '大赏，抽中后播放专属动画' : '随机款式，以实物为准',
-        cate_backimgurl: `/static/img/reward_cell${grade}.png`,
+        cate_backimgurl: `/static/demo/cell_${grade}.png`,
       })
     }
   }
