@@ -1,0 +1,183 @@
+/**
+ * Bank quick pay: the card sheet, the SMS-code request that creates the order, the 60-second
+ * countdown and the confirmation with `payConfirm`, then the result check. A checkout calls
+ * `useBankQuickPay` in its page's setup with its order-creation request, its `PayCheckType`
+ * and its on-paid action, and places `BankQuickPaySheet` with the returned object.
+ */
+import { reactive } from 'vue'
+import { onShow, usePage, usePageTimers } from '@/platform/runtime'
+import { request } from '@/app/request'
+import { _A, NavMode } from '@/utils/Common'
+import type { ApiEnvelope, BankCard, OrderCreateData } from '@/types/api'
+import { countdownFields, createCountdown, type CountdownFields } from './countdown'
+import { checkPayment, PAY_FAILED } from './steps'
+
+export const NO_CARD = '请先添加银行卡'
+export const ENTER_CODE = '请输入验证码'
+export const ADD_BANK_PAGE = 'pages/index/addBank'
+
+/** kept between the code request and the confirmation; sent to `payConfirm` */
+export interface BankParams {
+  id: string | number
+  /** the order id, although the server calls the field `order_num` */
+  order_num: string | number
+  /** the order number: also the result check's `order_num` */
+  orderNum: string | number
+  sms_code: string
+}
+
+export interface BankQuickPayOptions {
+  /** sends the checkout's order-creation request with `pay_type` 8 and this `token_no`; null when the call failed */
+  createOrder(tokenNo: string): Promise<ApiEnvelope<OrderCreateData> | null>
+  /** `PayCheckType` of the checkout's orders */
+  checkType: number
+  /** runs once the order is proved paid, with the `payConfirm` reply */
+  onPaid(confirmReply: ApiEnvelope): void
+  /** the checkout's own condition for a code request (terms ticked, ...); false stops it */
+  beforeRequest?(): boolean
+}
+
+export interface BankQuickPayState extends CountdownFields {
+  show: boolean
+  cards: BankCard[]
+  /** the chosen card's `token_no`; a card deleted while chosen leaves no card chosen */
+  chosen: string
+  bankCode: string
+  confirming: boolean
+}
+
+export interface BankQuickPay {
+  readonly state: BankQuickPayState
+  /** the bank parameters of the last code request, or null before the first */
+  readonly params: () => BankParams | null
+  open(): void
+  close(): void
+  loadCards(): void
+  choose(tokenNo: string): void
+  /** the code field, as the buyer types */
+  setCode(code: string): void
+  requestCode(): Promise<void>
+  confirm(): Promise<void>
+  removeCard(tokenNo: string): void
+  addCard(): void
+  reset(): void
+}
+
+function cardList(v: unknown): BankCard[] | null {
+  return Array.isArray(v) ? (v.filter((c) => c && typeof c === 'object') as BankCard[]) : null
+}
+
+function text(v: unknown): string | number {
+  return typeof v === 'number' || typeof v === 'string' ? v : ''
+}
+
+export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
+  const state = reactive<BankQuickPayState>({
+    show: false,
+    cards: [],
+    chosen: '',
+    bankCode: '',
+    confirming: false,
+    ...countdownFields(),
+  })
+  const countdown = createCountdown(state, usePageTimers())
+  let params: BankParams | null = null
+  let listSeq = 0
+
+  function loadCards(): void {
+    const seq = ++listSeq
+    _A.bankList((list) => {
+      if (seq !== listSeq) return
+      const cards = cardList(list)
+      if (!cards) return
+      state.cards = cards
+      // the first card is chosen until there is a choice; a deleted choice stays deleted
+      if (state.chosen === '' && cards.length > 0) state.chosen = String(cards[0].token_no)
+    })
+  }
+
+  function chosenCard(): BankCard | undefined {
+    return state.chosen === '' ? undefined : state.cards.find((c) => String(c.token_no) === state.chosen)
+  }
+
+  function reset(): void {
+    countdown.reset()
+    state.bankCode = ''
+    params = null
+  }
+
+  async function requestCode(): Promise<void> {
+    if (state.sending) return
+    if (opts.beforeRequest && !opts.beforeRequest()) return
+    const card = chosenCard()
+    if (!card) {
+      _A.toast(NO_CARD)
+      return
+    }
+    const reply = await countdown.run(() => opts.createOrder(String(card.token_no)))
+    if (!reply) return
+    // whatever the reply: a refused order leaves the parameters empty
+    const data: OrderCreateData = reply.data && typeof reply.data === 'object' ? reply.data : {}
+    params = { id: text(data.id), order_num: text(data.order_id), orderNum: text(data.order_num), sms_code: '' }
+  }
+
+  async function confirm(): Promise<void> {
+    if (state.confirming) return
+    const code = state.bankCode.trim()
+    if (code === '') {
+      _A.toast(ENTER_CODE)
+      return
+    }
+    state.confirming = true
+    try {
+      if (!params) params = { id: '', order_num: '', orderNum: '', sms_code: '' }
+      params.sms_code = code
+      const sent = { ...params }
+      const confirmReply = await request('payConfirm', { ...sent })
+      if (!confirmReply) return
+      const result = await checkPayment(sent.orderNum, opts.checkType)
+      if (result === 'paid') {
+        reset()
+        state.show = false
+        opts.onPaid(confirmReply)
+      } else if (result === 'unpaid') {
+        _A.toast(PAY_FAILED)
+      }
+    } finally {
+      state.confirming = false
+    }
+  }
+
+  const page = usePage()
+  onShow(loadCards)
+  // placed after the page was first shown (inside a sheet that opens later): load now
+  if (page?.shown) loadCards()
+
+  return {
+    state,
+    params: () => params,
+    open() {
+      state.bankCode = ''
+      state.show = true
+    },
+    close() {
+      state.show = false
+    },
+    loadCards,
+    choose(tokenNo) {
+      state.chosen = String(tokenNo)
+    },
+    setCode(code) {
+      state.bankCode = code
+    },
+    requestCode,
+    confirm,
+    removeCard(tokenNo) {
+      _A.unbindBank(String(tokenNo), () => loadCards())
+    },
+    addCard() {
+      _A.go(ADD_BANK_PAGE, NavMode.Open)
+    },
+    reset,
+  }
+}

@@ -1,0 +1,81 @@
+/**
+ * The 60-second resend countdown of every button that asks the server for an SMS code (sign-in,
+ * card binding, quick pay). The button is locked from the tap until its reply, then for the
+ * countdown: one tap, one request, at most one timer, and the timer ends with its page.
+ */
+import type { PageTimers } from '@/platform/runtime'
+
+export const SEND_TEXT = '获取验证码'
+export const RESEND_TEXT = '重新发送'
+export const COUNTDOWN_SECONDS = 60
+
+/** the fields a countdown drives; pages keep them in their own reactive state */
+export interface CountdownFields {
+  second: number
+  send_btn_txt: string
+  /** true from the tap until the countdown has run out */
+  sending: boolean
+}
+
+export function countdownFields(): CountdownFields {
+  return { second: COUNTDOWN_SECONDS, send_btn_txt: SEND_TEXT, sending: false }
+}
+
+export interface Countdown {
+  /**
+   * Runs `send` unless locked. When `send` resolves with a reply (anything but null), the
+   * countdown starts; a call that failed on the network (null) unlocks the button again.
+   * Resolves with what `send` gave, or undefined when the tap was ignored.
+   */
+  run<R>(send: () => Promise<R | null>): Promise<R | null | undefined>
+  /** stops the timer and puts the button back at rest */
+  reset(): void
+}
+
+export function createCountdown(fields: CountdownFields, timers: PageTimers): Countdown {
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  function stop(): void {
+    timers.clear(timer)
+    timer = null
+  }
+
+  // first tick 1000 ms after the reply shows 60; the 61st shows "重新发送"
+  function tick(): void {
+    if (fields.second > 0) {
+      fields.send_btn_txt = fields.second + '秒'
+      fields.second--
+    } else {
+      stop()
+      fields.send_btn_txt = RESEND_TEXT
+      fields.second = COUNTDOWN_SECONDS
+      fields.sending = false
+    }
+  }
+
+  return {
+    async run<R>(send: () => Promise<R | null>): Promise<R | null | undefined> {
+      if (fields.sending) return undefined
+      fields.sending = true
+      let reply: R | null = null
+      try {
+        reply = await send()
+      } catch (e) {
+        console.error('code request failed', e)
+      }
+      if (reply === null) {
+        fields.sending = false
+        return null
+      }
+      stop()
+      timer = timers.interval(tick, 1000)
+      return reply
+    },
+    reset() {
+      stop()
+      fields.second = COUNTDOWN_SECONDS
+      fields.send_btn_txt = SEND_TEXT
+      fields.sending = false
+    },
+  }
+}

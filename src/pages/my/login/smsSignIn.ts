@@ -1,0 +1,62 @@
+/**
+ * The phone-and-code form shared by the sign-in page and the bind-phone page: the phone
+ * check, the SMS code request with its countdown, and the sign-in that stores the token and
+ * switches to the me tab (which closes every sign-in page stacked above the tab pages).
+ */
+import { reactive } from 'vue'
+import { platform } from '@/platform'
+import { usePageTimers } from '@/platform/runtime'
+import { request } from '@/app/request'
+import { countdownFields, createCountdown, type CountdownFields } from '@/app/pay/countdown'
+import { phoneMessage } from '@/app/pay/forms'
+import { _A, NavMode } from '@/utils/Common'
+
+export const ME_TAB = '/pages/my/index'
+
+export interface SmsSignInState extends CountdownFields {
+  agree: boolean
+  phone: string
+  code: string
+  signingIn: boolean
+}
+
+export function useSmsSignIn(opts: { needsAgreement: boolean; extra?: () => Record<string, unknown> }) {
+  const state = reactive<SmsSignInState>({ agree: false, phone: '', code: '', signingIn: false, ...countdownFields() })
+  const countdown = createCountdown(state, usePageTimers())
+
+  function checkPhone(): boolean {
+    const msg = phoneMessage(state.phone)
+    if (msg) _A.toast(msg)
+    return !msg
+  }
+
+  async function sendCode(): Promise<void> {
+    if (state.sending || !checkPhone()) return
+    // a refused request still starts the countdown (the request layer shows the refusal)
+    await countdown.run(() => request('sendsms', { mobile: state.phone }))
+  }
+
+  async function signIn(): Promise<void> {
+    if (state.signingIn || !checkPhone()) return
+    if (state.code === '') {
+      _A.toast('请输入验证码')
+      return
+    }
+    if (opts.needsAgreement && !state.agree) {
+      _A.toast('请同意服务条款')
+      return
+    }
+    state.signingIn = true
+    try {
+      const reply = await request<{ token?: string }>('login', { mobile: state.phone, code: state.code, ...(opts.extra?.() ?? {}) })
+      const token = reply?.status === 1 && reply.data && typeof reply.data === 'object' ? reply.data.token : undefined
+      if (typeof token !== 'string' || token === '') return
+      platform().storage.set('token', token)
+      _A.go(ME_TAB, NavMode.SwitchTab)
+    } finally {
+      state.signingIn = false
+    }
+  }
+
+  return { state, sendCode, signIn }
+}
