@@ -112,7 +112,7 @@ export async function startDemo(port: number, opts: { quiet?: boolean } = {}) {
         }
         const token = String(req.headers.token ?? '')
         const uid = state.tokens.get(token)
-        const ctx: Ctx = { token, user: uid === undefined ? null : (state.users.get(uid) ?? null) }
+        const ctx: Ctx = { token, user: uid === undefined ? null : (state.users.get(uid) ?? null), origin: `http://127.0.0.1:${port}` }
         const reply = await h(body, ctx)
         if (!opts.quiet) console.log('api', endpoint, reply.status)
         return send(res, 200, JSON.stringify(reply))

@@ -90,6 +90,8 @@ export function issueToken(u: DemoUser): string {
 export interface Ctx {
   token: string
   user: DemoUser | null
+  /** the demo server's own origin ("http://127.0.0.1:8380"), for addresses of its demo pages */
+  origin?: string
 }
 
 export function createOrder(ctx: Ctx & { user: DemoUser }, o: Omit<DemoOrder, 'id' | 'order_id' | 'order_num' | 'user' | 'paid'>): DemoOrder {

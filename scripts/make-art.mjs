@@ -24,7 +24,7 @@ function draw(file, p) {
   const [c1, c2] = bg.includes('-') && !bg.startsWith('-') ? bg.split('-') : [bg, bg]
   if (kind !== 'glyph') {
     // the shape as a mask filled with a vertical gradient
-    const shape = ['-size', `${p.w}x${p.h}`, `gradient:${c1}-${c2}`]
+    const shape = ['-size', `${p.w}x${p.h}`, `gradient:${c1}-${c2}`, '-alpha', 'set']
     const mask = ['(', '-size', `${p.w}x${p.h}`, 'xc:none', '-fill', 'white']
     const r = kind === 'rect' ? 0 : kind === 'circle' || kind === 'pill' ? Math.min(p.w, p.h) / 2 : p.radius ?? Math.round(Math.min(p.w, p.h) * 0.18)
     if (kind === 'circle') mask.push('-draw', `circle ${p.w / 2},${p.h / 2} ${p.w / 2},${p.h * 0.02}`)

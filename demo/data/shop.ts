@@ -152,8 +152,9 @@ export interface DemoWin {
 export const wins: DemoWin[] = []
 
 function seedWins(): void {
+  // six wins per box, the grades mixed so that every filter finds some
   let n = 0
-  for (const box of boxes.slice(0, 10)) {
+  for (const box of boxes) {
     const pool = poolOf(box.id)
     for (let j = 0; j < 6; j++) {
       const prize = pool[(j * 5 + n) % pool.length]

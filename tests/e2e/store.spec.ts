@@ -1,0 +1,69 @@
+import { test, expect, shot, open } from './fixtures'
+import { boxes } from '../../demo/data/shop'
+
+// the box detail asks the balance on every show; a signed-in buyer is answered here
+const USER = { status: 1, code: 200, msg: '', data: { id: 1001, nickname: '用户8000', integral: '888.50', headimg: '', header_img: '' } }
+
+const byPrice = [...boxes].sort((a, b) => Math.round(Number(a.price) * 100) - Math.round(Number(b.price) * 100) || a.id - b.id)
+const overall = [...boxes].sort((a, b) => a.rank - b.rank)
+
+test.describe('store', () => {
+  test('home lists and sorts the boxes; a box opens its pool by grade; back keeps the list', async ({ app: page }) => {
+    await page.route('**/api/user', (route) => route.fulfill({ json: USER }))
+    await open(page)
+    const home = page.locator('.page-frame[data-route="pages/index/reward"]')
+
+    // the announcement opens on load
+    const news = page.getByRole('dialog', { name: '最新公告' })
+    await expect(news).toBeVisible()
+    await expect(news).toContainText('新春限定盲盒上线')
+    await news.getByRole('button', { name: '关闭' }).click()
+    await expect(news).toBeHidden()
+
+    const titles = home.locator('.reward-box__title')
+    await expect(titles).toHaveCount(10)
+    await expect(titles.first()).toHaveText(overall[0].title)
+    await expect(home.getByRole('button', { name: '爬塔' })).toBeVisible()
+    await page.waitForTimeout(4000)
+    await shot(page, 'store-home')
+
+    await home.getByRole('button', { name: /^价格/ }).click()
+    await expect(titles.first()).toHaveText(byPrice[0].title)
+    await expect(home.locator('.reward-box__price').first()).toHaveText('￥' + byPrice[0].price)
+
+    // the third box of the price order; its title travels encoded in the address
+    const box = byPrice[2]
+    await home.locator('.reward-box__btn').nth(2).click()
+    const detail = page.locator('.page-frame[data-route="pages/index/rewardDetali"]')
+    await expect(detail).toBeVisible()
+    await expect(page).toHaveURL(new RegExp('goodsid=' + box.id + '&title=' + encodeURIComponent(box.title).replace(/%/g, '%')))
+    await expect(detail.locator('.tv-header__title')).toHaveText(box.title)
+    const grades = detail.locator('.detail-grade')
+    await expect(grades).toHaveCount(4)
+    await expect(grades.nth(0)).toContainText('超神款')
+    await expect(grades.nth(0)).toContainText('概率：0.52%')
+    await expect(grades.nth(3)).toContainText('普通款')
+    await expect(grades.nth(0).locator('.detail-cell')).toHaveCount(2)
+    await expect(grades.nth(3).locator('.detail-cell')).toHaveCount(5)
+    for (const n of [1, 3, 5, 10]) await expect(detail.getByRole('button', { name: `抽${n}发` })).toBeVisible()
+    await page.waitForTimeout(1500)
+    await shot(page, 'store-detail')
+
+    // a prize opens its popup with price, remark and odds
+    await grades.nth(1).locator('.detail-cell').first().click()
+    const prize = page.locator('.detail-prize')
+    await expect(prize).toContainText('参考价')
+    await expect(prize).toContainText('概率')
+    await shot(page, 'store-detail-prize')
+    await page.locator('.detail-pop').getByRole('button', { name: '关闭' }).click()
+
+    await detail.getByRole('tab', { name: '中赏记录' }).click()
+    await expect(detail.locator('.detail-row').first()).toBeVisible()
+    await shot(page, 'store-detail-records')
+
+    await detail.getByRole('button', { name: '返回' }).first().click()
+    await expect(home).toBeVisible()
+    await expect(titles.first()).toHaveText(byPrice[0].title)
+    await expect(titles).toHaveCount(10)
+  })
+})

@@ -1,0 +1,80 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { openApp, type Harness } from '../harness'
+
+let h: Harness
+afterEach(() => h?.close())
+
+const ADD = '/pages/index/addBank'
+
+async function open(replies = {}): Promise<void> {
+  h = await openApp({ route: '/pages/my/index', replies })
+  h.rt.navigateTo(ADD)
+  await h.flush()
+}
+
+describe('card binding', () => {
+  it.each([
+    ['', '', '请输入卡号'],
+    ['6222 0212 3456 7890 12', '13800138000', '请输入正确得卡号'],
+    ['0222021234567890', '13800138000', '请输入正确得卡号'],
+    ['6222021234567890', '', '请输入手机号!'],
+    ['6222021234567890', '12800138000', '手机有误,请重填！'],
+  ])('send with card %j phone %j: "%s"', async (card, phone, msg) => {
+    await open()
+    if (card) await h.type('请输入卡号', card)
+    if (phone) await h.type('请输入银行预留手机号', phone)
+    await h.tap('获取验证码')
+    expect(h.fake.toastTitles()).toEqual([msg])
+    expect(h.fake.sent('createBindCardApply')).toHaveLength(0)
+  })
+
+  it.each([
+    ['', '', '', '请输入卡号'],
+    ['6222021234567890', '', '', '请输入手机号'],
+    ['6222021234567890', '23800138000', '', '手机有误,请重填！'],
+    ['6222021234567890', '13800138000', '', '请输入验证码'],
+  ])('bind with card %j phone %j code %j: "%s"', async (card, phone, code, msg) => {
+    await open()
+    if (card) await h.type('请输入卡号', card)
+    if (phone) await h.type('请输入银行预留手机号', phone)
+    if (code) await h.type('验证码', code)
+    await h.tap('立即绑定')
+    expect(h.fake.toastTitles()).toEqual([msg])
+    expect(h.fake.sent('createBindCardConfirm')).toHaveLength(0)
+  })
+
+  it('drops the blanks of the card number, applies once per countdown, confirms with the application id and leaves', async () => {
+    await open({ createBindCardApply: { status: 1, code: 200, msg: '', data: { id: 77 } } })
+    await h.type('请输入卡号', '6222 0212 3456 7890')
+    expect((document.querySelector('#add-bank-card') as HTMLInputElement).value).toBe('6222021234567890')
+    await h.type('请输入银行预留手机号', '13800138000')
+    await h.tap('获取验证码')
+    await h.tap('获取验证码')
+    await h.advance(1000)
+    await h.tap('60秒')
+    expect(h.fake.sent('createBindCardApply').map((r) => r.body)).toEqual([{ card_id: '6222021234567890', tel_no: '13800138000' }])
+    await h.type('验证码', '1234')
+    await h.tap('立即绑定')
+    expect(h.fake.lastSent('createBindCardConfirm')?.body).toEqual({ apply_id: '77', sms_code: '1234' })
+    expect(h.stack()).toEqual(['pages/my/index'])
+  })
+
+  it('binding without asking for a code sends an empty application id, and a refusal leaves too', async () => {
+    await open({ createBindCardConfirm: { status: 0, msg: '请先获取验证码', data: '' } })
+    await h.type('请输入卡号', '6222021234567890')
+    await h.type('请输入银行预留手机号', '13800138000')
+    await h.type('验证码', '1234')
+    await h.tap('立即绑定')
+    expect(h.fake.lastSent('createBindCardConfirm')?.body).toEqual({ apply_id: '', sms_code: '1234' })
+    expect(h.stack()).toEqual(['pages/my/index'])
+  })
+
+  it('a network failure of the confirmation keeps the page', async () => {
+    await open({ createBindCardConfirm: { fail: true } })
+    await h.type('请输入卡号', '6222021234567890')
+    await h.type('请输入银行预留手机号', '13800138000')
+    await h.type('验证码', '1234')
+    await h.tap('立即绑定')
+    expect(h.stack()).toEqual(['pages/my/index', 'pages/index/addBank'])
+  })
+})

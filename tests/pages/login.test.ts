@@ -1,0 +1,112 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { openApp, type Harness } from '../harness'
+
+let h: Harness
+afterEach(() => h?.close())
+
+const LOGIN = '/pages/my/login/login'
+const signedIn = { status: 1, code: 200, msg: '', data: { token: 'tk-1' } }
+
+async function fill(phone: string, code: string, tick: boolean): Promise<void> {
+  if (phone) await h.type('请输入手机号', phone)
+  if (code) await h.type('请输入验证码', code)
+  if (tick) await h.tap('我已阅读并同意')
+}
+
+describe('sign-in page', () => {
+  it.each([
+    ['', '', true, '请输入手机号'],
+    ['12800138000', '1234', true, '手机号格式不正确'],
+    ['13800138000', '', true, '请输入验证码'],
+    ['13800138000', '1234', false, '请同意服务条款'],
+  ])('phone %j code %j ticked %s: "%s" and no request', async (phone, code, tick, msg) => {
+    h = await openApp({ route: LOGIN })
+    await fill(phone, code, tick)
+    await h.tap('登录')
+    expect(h.fake.toastTitles()).toEqual([msg])
+    expect(h.fake.sent('login')).toHaveLength(0)
+  })
+
+  it('stores the token and switches to the me tab, closing every stacked sign-in page', async () => {
+    h = await openApp({ route: '/pages/my/index', replies: { login: signedIn, user: { status: -1, msg: '请先登录' } } })
+    // three calls refused for want of a sign-in push three sign-in pages
+    const { req } = await import('@/app/request')
+    for (let i = 0; i < 3; i++) req({ url: 'user' })
+    await h.flush()
+    expect(h.stack()).toEqual(['pages/my/index', 'pages/my/login/login', 'pages/my/login/login', 'pages/my/login/login'])
+    await fill('13800138000', '1234', true)
+    await h.tap('登录')
+    expect(h.fake.lastSent('login')?.body).toEqual({ mobile: '13800138000', code: '1234' })
+    expect(h.fake.storage.get('token')).toBe('tk-1')
+    expect(h.stack()).toEqual(['pages/my/index'])
+  })
+
+  it('a refused sign-in stores nothing and stays', async () => {
+    h = await openApp({ route: LOGIN, replies: { login: { status: 0, msg: '验证码错误', data: '' } } })
+    await fill('13800138000', '9999', true)
+    await h.tap('登录')
+    await h.advance(600)
+    expect(h.fake.storage.get('token')).toBeUndefined()
+    expect(h.stack()).toEqual(['pages/my/login/login'])
+    expect(h.fake.toastTitles()).toContain('验证码错误')
+  })
+
+  it('the code button counts down 60 s once per request, and says "重新发送" after', async () => {
+    let answer: ((v: Record<string, unknown>) => void) | null = null
+    h = await openApp({ route: LOGIN, replies: { sendsms: () => new Promise((r) => (answer = r)) } })
+    await h.tap('获取验证码')
+    expect(h.fake.toastTitles()).toEqual(['请输入手机号'])
+    await h.type('请输入手机号', '13800138000')
+    await h.tap('获取验证码')
+    // locked from the tap until the reply
+    await h.tap('获取验证码')
+    expect(h.fake.sent('sendsms')).toHaveLength(1)
+    expect(h.fake.lastSent('sendsms')?.body).toEqual({ mobile: '13800138000' })
+    answer!({ status: 0, msg: '发送太频繁', data: '' })
+    await h.flush()
+    expect(h.find('获取验证码')).not.toBeNull()
+    await h.advance(1000)
+    expect(h.find('60秒')).not.toBeNull()
+    await h.advance(59_000)
+    expect(h.find('1秒')).not.toBeNull()
+    expect(h.fake.sent('sendsms')).toHaveLength(1)
+    await h.advance(1000)
+    await h.tap('重新发送')
+    expect(h.fake.sent('sendsms')).toHaveLength(2)
+  })
+
+  it('leaving the page ends the countdown', async () => {
+    h = await openApp({ route: '/pages/my/index' })
+    h.rt.navigateTo(LOGIN)
+    await h.flush()
+    await h.type('请输入手机号', '13800138000')
+    await h.tap('获取验证码')
+    const page = h.rt.top!
+    expect(page.timers.size).toBe(1)
+    h.rt.navigateBack()
+    await h.flush()
+    expect(page.unloaded).toBe(true)
+    expect(page.timers.size).toBe(0)
+  })
+
+  it('the agreement links open the two agreement pages', async () => {
+    h = await openApp({ route: LOGIN })
+    await h.tap('《Tavrilo用户服务协议》')
+    expect(h.stack()).toEqual(['pages/my/login/login', 'pages/my/treaty/servicexy'])
+    h.rt.navigateBack()
+    await h.flush()
+    await h.tap('《Tavrilo隐私政策》')
+    expect(h.stack()).toEqual(['pages/my/login/login', 'pages/my/treaty/privacy'])
+  })
+})
+
+describe('bind-phone page', () => {
+  it('signs in with the WeChat account it was handed', async () => {
+    h = await openApp({ route: '/pages/my/login/biud?nickname=%E5%B0%8F%E6%98%8E&openid=o-1&headimg=', replies: { login: signedIn } })
+    await h.type('请输入手机号', '13800138000')
+    await h.type('请输入验证码', '1234')
+    await h.tap('绑定登录')
+    expect(h.fake.lastSent('login')?.body).toEqual({ mobile: '13800138000', code: '1234', nickname: '小明', openid: 'o-1', headimg: '' })
+    expect(h.stack()).toEqual(['pages/my/index'])
+  })
+})
