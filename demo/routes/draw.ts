@@ -3,6 +3,7 @@
 import { boxById, GRADES, poolOf, recordWin } from '../data/shop'
 import { cents, createOrder, DEMO_SMS_CODE, needLogin, ok, refuse, state, yuan, type Ctx, type DemoOrder, type DemoUser } from '../store'
 import type { Handler } from '../server'
+import { payPageUrl } from './pay'
 import type { PoolPrize } from '../../src/types/api'
 
 interface DemoCoupon {
@@ -36,8 +37,6 @@ const WHEEL = [
   { id: 8, title: '神秘挂件', imgurl: '/static/img/reveal/wheel_p8.png', stone: 30 },
 ]
 
-/** the demo pay page of the outside Alipay channels */
-const PAY_PAGE = '/__demo/outside-pay'
 /** 1 in this many opened orders of a user carries a big prize, starting with the first */
 const BIG_EVERY = 3
 
@@ -191,8 +190,7 @@ const handlers: Record<string, Handler> = {
     }
     if (payType === 11 || payType === 12) {
       const o = createOrder(ctx, { kind: 'draw', amount: q.rest, pay_type: payType, detail })
-      const host = `http://127.0.0.1:${process.env.PORT ?? 8380}`
-      return ok({ order_id: o.order_id, order_num: o.order_num, pay_url: `${host}${PAY_PAGE}?order_num=${encodeURIComponent(o.order_num)}` })
+      return ok({ order_id: o.order_id, order_num: o.order_num, pay_url: payPageUrl(ctx, o) })
     }
     return refuse('暂不支持该支付方式')
   },

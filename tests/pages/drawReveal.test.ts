@@ -248,7 +248,6 @@ describe('bonus wheel and result sheet', () => {
 describe('leaving the page', () => {
   it('cancels the timeline and stops the sound', async () => {
     h = await openHost({
-      route: undefined,
       replies: { draworderadd: { status: 1, data: { order_id: 5 } }, drawopenbox: { status: 1, data: { data: [result(1)] } }, hFCardList: { status: 1, data: [CARD] } },
       pool: POOL.concat(prize(6)),
     })
