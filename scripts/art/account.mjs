@@ -1,13 +1,15 @@
 // Pictures of the sign-in, real-name and payment screens.
 import { pic } from './_pic.mjs'
 
+// colours are written with their alpha (#rrggbbff): the shape mask needs an alpha channel to cut the corners
+
 const tick = { stroke: '#2b1a05', width: 9, cmd: 'stroke-linecap round stroke-linejoin round path "M 26,50 L 42,66 L 72,34"' }
 
 export default {
   // sign-in logo: a gift box under the name
   'static/img/a_1_1.png': pic(280, 280, {
     kind: 'round',
-    bg: '#ffd36b-#ff8a3d',
+    bg: '#ffd36bff-#ff8a3dff',
     radius: 64,
     draw: [
       { fill: '#2b1a05', cmd: 'roundrectangle 70,110 210,200 12,12' },
@@ -22,13 +24,13 @@ export default {
     gravity: 'south',
     offset: '+0+20',
   }),
-  'static/img/a_2_1.png': pic(96, 96, { kind: 'circle', bg: '#ffd36b-#ff9a3d', draw: [tick] }),
+  'static/img/a_2_1.png': pic(96, 96, { kind: 'circle', bg: '#ffd36bff-#ff9a3dff', draw: [tick] }),
   'static/img/a_3_1.png': pic(96, 96, { kind: 'circle', bg: '#00000000', stroke: '#a4a6c4', strokeWidth: 6 }),
   // real-name background: a banner with an identity card
   'static/img/a_130.png': pic(750, 360, {
     kind: 'round',
     radius: 1,
-    bg: '#4b3b8f-#1d1e34',
+    bg: '#4b3b8fff-#1d1e34ff',
     draw: [
       { fill: '#ffffff22', cmd: 'roundrectangle 420,70 680,230 18,18' },
       { fill: '#ffd36b', cmd: 'circle 480,140 480,112' },
@@ -46,7 +48,7 @@ export default {
   'static/img/login_bg.png': pic(750, 1334, {
     kind: 'round',
     radius: 1,
-    bg: '#4b3b8f-#141529',
+    bg: '#4b3b8fff-#141529ff',
     draw: [
       { fill: '#ffd36b22', cmd: 'circle 620,180 620,40' },
       { fill: '#ff8a3d18', cmd: 'circle 90,420 90,300' },
@@ -54,10 +56,10 @@ export default {
     ],
   }),
   // pay options: the Alipay rows share one icon, quick pay has its own
-  'static/img/pay_alipay.png': pic(96, 96, { kind: 'round', bg: '#1677ff', radius: 22, text: '支', size: 56, color: '#ffffff' }),
+  'static/img/pay_alipay.png': pic(96, 96, { kind: 'round', bg: '#1677ffff', radius: 22, text: '支', size: 56, color: '#ffffff' }),
   'static/img/pay_quick.png': pic(96, 96, {
     kind: 'round',
-    bg: '#ff9a3d-#e8552f',
+    bg: '#ff9a3dff-#e8552fff',
     radius: 22,
     draw: [
       { fill: '#ffffff', cmd: 'roundrectangle 16,28 80,70 8,8' },

@@ -141,7 +141,7 @@ BOXES.forEach((bg, i) => {
     ],
   })
 })
-const SHAPES = [(c) => star(100, 96, 60), () => 'polygon 100,30 160,96 100,162 40,96', () => 'circle 100,96 100,40', () => 'roundrectangle 50,46 150,146 18,18']
+const SHAPES = [() => star(100, 96, 60), () => 'polygon 100,30 160,96 100,162 40,96', () => 'circle 100,96 100,40', () => 'roundrectangle 50,46 150,146 18,18']
 for (const [n, g] of Object.entries(GRADE)) {
   SHAPES.forEach((shape, i) => {
     out[`static/demo/prize_${n}_${i + 1}.png`] = pic(200, 200, {

@@ -1,0 +1,62 @@
+import { describe, it, expect, afterEach, vi } from 'vitest'
+import { browserPayment } from '@/platform/browser/payment'
+import { browserOpener } from '@/platform/browser/device'
+
+afterEach(() => {
+  delete window.tavriloNative
+  document.body.innerHTML = ''
+  vi.restoreAllMocks()
+})
+
+describe('native bridge', () => {
+  it('hands provider and order to the phone payment sheet unchanged, and passes its outcome on', async () => {
+    const pay = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('cancel'))
+    window.tavriloNative = { pay }
+    await expect(browserPayment.pay('alipay', 'app_id=1&sign=x', '9.90')).resolves.toBeUndefined()
+    await expect(browserPayment.pay('wxpay', { appid: 'wx', paySign: 's' })).rejects.toThrow()
+    expect(pay.mock.calls).toEqual([['alipay', 'app_id=1&sign=x'], ['wxpay', { appid: 'wx', paySign: 's' }]])
+    expect(document.querySelector('.sim-pay')).toBeNull()
+  })
+
+  it('opens web addresses through the phone, and refuses any other address with a warning', async () => {
+    const openURL = vi.fn().mockResolvedValue(undefined)
+    window.tavriloNative = { openURL }
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await browserOpener.openURL('https://pay.example.com/p?o=1')
+    await browserOpener.openURL('javascript:alert(1)')
+    await browserOpener.openURL('alipays://platformapi/startapp')
+    expect(openURL.mock.calls).toEqual([['https://pay.example.com/p?o=1']])
+    expect(warn).toHaveBeenCalledTimes(2)
+  })
+
+  it('without the bridge opens a new browser tab', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    await browserOpener.openURL('http://127.0.0.1:8380/__demo/verify')
+    expect(open).toHaveBeenCalledWith('http://127.0.0.1:8380/__demo/verify', '_blank', 'noopener')
+  })
+})
+
+describe('simulated payment sheet', () => {
+  function button(name: string): HTMLButtonElement {
+    const b = [...document.querySelectorAll<HTMLButtonElement>('.sim-pay button')].find((x) => x.textContent === name)
+    if (!b) throw new Error('no button ' + name)
+    return b
+  }
+
+  it('shows provider and amount; "支付成功" resolves and the sheet goes', async () => {
+    const paid = browserPayment.pay('alipay', 'x', '29.70')
+    expect(document.querySelector('.sim-pay')?.textContent).toContain('支付宝')
+    expect(document.querySelector('.sim-pay')?.textContent).toContain('￥29.70')
+    button('支付成功').click()
+    await expect(paid).resolves.toBeUndefined()
+    expect(document.querySelector('.sim-pay')).toBeNull()
+  })
+
+  it('the cancel button rejects', async () => {
+    const paid = browserPayment.pay('wxpay', {})
+    expect(document.querySelector('.sim-pay')?.textContent).toContain('微信支付')
+    button('取消支付').click()
+    await expect(paid).rejects.toThrow()
+    expect(document.querySelector('.sim-pay')).toBeNull()
+  })
+})
