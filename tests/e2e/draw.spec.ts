@@ -38,8 +38,9 @@ async function revealToEnd(page: Page, count: number): Promise<void> {
   const skip = page.getByRole('button', { name: '跳过', exact: true })
   const skipVideo = page.getByRole('button', { name: '跳过视频' })
   for (let i = 0; i < 40 && !(await result.isVisible()); i++) {
-    if (await skip.isVisible()) await skip.click()
-    else if (await skipVideo.isVisible()) await skipVideo.click()
+    // a step may end by itself between the look and the tap
+    if (await skip.isVisible()) await skip.click({ timeout: 1000 }).catch(() => undefined)
+    else if (await skipVideo.isVisible()) await skipVideo.click({ timeout: 1000 }).catch(() => undefined)
     await page.waitForTimeout(250)
   }
   await expect(result).toBeVisible()
