@@ -162,6 +162,21 @@ describe('big-prize videos', () => {
     expect(video()).toBeUndefined()
   })
 
+  it('a hidden page clears the video slot; shown again, the video gets a fresh 7 s', async () => {
+    await drawn({ data: Array.from({ length: 6 }, () => result(1)), data_da: [{ cate_id: 4 }] })
+    await h.advance(1000)
+    h.rt.navigateTo('/pages/my/treaty/servicexy')
+    await h.advance(10000)
+    h.rt.navigateBack(1)
+    await h.flush()
+    expect(video()).toBeDefined()
+    expect(h.fake.sent('turn_index')).toHaveLength(0)
+    await h.advance(7000)
+    expect(video()).toBeUndefined()
+    await h.advance(150)
+    expect(h.fake.sent('turn_index')).toHaveLength(1)
+  })
+
   it('a video that never starts playing moves on when its 7 s slot ends', async () => {
     await drawn({ data: Array.from({ length: 6 }, () => result(1)), data_da: [{ cate_id: 3 }] })
     await h.advance(1000)
