@@ -56,6 +56,7 @@ test.describe('store', () => {
     const prize = page.locator('.detail-prize')
     await expect(prize).toContainText('参考价')
     await expect(prize).toContainText('概率')
+    await page.waitForTimeout(400)
     await shot(page, 'store-detail-prize')
     await page.locator('.detail-pop').getByRole('button', { name: '关闭' }).click()
 

@@ -62,6 +62,19 @@ describe('shipping notice on the home tab', () => {
     expect(shown()).toBe(false)
   })
 
+  it('two checks under way at once show the message once and keep it up its full time', async () => {
+    h = await openApp({ replies: { 'notice/top': () => new Promise((r) => setTimeout(() => r(message(5, '已发货')), 100)) } })
+    await h.tap('我的')
+    await h.tap('抽赏')
+    await h.advance(100)
+    expect(h.fake.sent('notice/top')).toHaveLength(2)
+    expect(shown()).toBe(true)
+    await h.advance(3800)
+    expect(shown()).toBe(true)
+    await h.advance(200)
+    expect(shown()).toBe(false)
+  })
+
   it('its chain goes on while the home tab is hidden', async () => {
     h = await openApp({ replies: { 'notice/top': inTurn(message(1), message(2), message(2)) } })
     await h.tap('我的')
