@@ -10,6 +10,8 @@ const overall = [...boxes].sort((a, b) => a.rank - b.rank)
 test.describe('store', () => {
   test('home lists and sorts the boxes; a box opens its pool by grade; back keeps the list', async ({ app: page }) => {
     await page.route('**/api/user', (route) => route.fulfill({ json: USER }))
+    // the draw checkout asks the bound cards on every show of the detail; a guest would be sent to sign in
+    await page.route('**/api/hFCardList', (route) => route.fulfill({ json: { status: 1, code: 200, msg: '', data: [] } }))
     await open(page)
     const home = page.locator('.page-frame[data-route="pages/index/reward"]')
 

@@ -1,0 +1,322 @@
+/**
+ * The state and steps of a draw checkout: opening the sheet, the count, coupons, the deduction
+ * quote, the pay options and the purchase with every payment step, up to the results request.
+ * What differs between the family's members comes from its `DrawFamilyConfig`.
+ */
+import { reactive } from 'vue'
+import { onShow, usePage } from '@/platform/runtime'
+import { request } from '@/app/request'
+import { shownPayRows, type ChannelKey, type PayRow } from '@/app/pay/table'
+import { nativePay, payUrlStep } from '@/app/pay/steps'
+import { useBankQuickPay } from '@/app/pay/bankQuickPay'
+import { _A } from '@/utils/Common'
+import type { ApiEnvelope, DrawOpenData, OrderCreateData } from '@/types/api'
+import type { DrawFamilyConfig } from './family'
+import { aboveZero, decimal, flagLadder, grossAmount, isSuccess, lessCoupon, money, readOrderReply } from './rules'
+
+export const AGREE_FIRST = '请先阅读并同意《用户协议》'
+export const PAY_CANCELLED = '支付取消'
+export const TERMS_PAGE = '/pages/my/treaty/servicexy'
+/** the buy button runs at most once in this time */
+export const BUY_THROTTLE_MS = 500
+export const MIN_COUNT = 1
+export const MAX_COUNT = 50
+
+export interface Coupon {
+  id: number | string
+  money?: number | string
+  out_money?: number | string
+  goods_title?: string
+  title?: string
+  start_time?: string
+  end_time?: string
+}
+
+export interface CouponQuote {
+  coupon_id?: number | string
+  total?: number | string
+  coupon_money?: number | string
+}
+
+export interface CheckoutHooks {
+  price: () => unknown
+  results: (data: DrawOpenData) => void
+  refreshBarrage: () => void
+}
+
+const obj = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null)
+
+export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutHooks) {
+  const s = reactive({
+    show: false,
+    num: 1,
+    priceSum: '',
+    /** gross less the coupon money, once a coupon was applied */
+    priceSums: '' as string,
+    Orderamount: '' as string,
+    coupon_id: '' as string | number,
+    conponyou: 0 as number | string,
+    couponQuote: null as CouponQuote | null,
+    dikounumss: '' as unknown,
+    dikoustone: '' as unknown,
+    paymentone: true,
+    channel: 'alipay' as ChannelKey | null,
+    is_look: false,
+    isAgree: false,
+    flagTrue: true,
+    rows: [] as PayRow[],
+    /** an order request is in flight or its reply is being handled */
+    buying: false,
+    couponShow: false,
+    couponTab: 1 as 1 | 2,
+    coupons: [] as Coupon[],
+    count1: 0 as unknown,
+    count2: 0 as unknown,
+  })
+
+  let quoteSeq = 0
+  let applySeq = 0
+  let couponSeq = 0
+  let optionSeq = 0
+  let lastBuy = -Infinity
+
+  // ---- pay options and cards, asked each time the page shows
+
+  function loadOptions(): void {
+    const seq = ++optionSeq
+    _A.pay_switch((list) => {
+      if (seq === optionSeq) s.rows = shownPayRows(list)
+    })
+  }
+
+  const bank = useBankQuickPay({
+    createOrder: (tokenNo) => sendOrder(tokenNo),
+    checkType: config().checkType,
+    beforeRequest: () => {
+      if (!s.isAgree) {
+        _A.toast(AGREE_FIRST)
+        return false
+      }
+      return true
+    },
+    onPaid: (confirmReply) => {
+      s.show = false
+      const data = obj(confirmReply?.data)
+      void onPaid(data?.order_num)
+    },
+  })
+
+  const page = usePage()
+  onShow(loadOptions)
+  if (page?.shown) loadOptions()
+
+  // ---- amounts
+
+  /** the amount to pay without 欧气值: gross, or gross less the coupon once one was applied */
+  function amountWithoutStone(): string {
+    return s.priceSums !== '' && aboveZero(s.priceSums) ? s.priceSums : s.priceSum
+  }
+
+  function setCount(n: number): void {
+    s.num = n
+    s.priceSum = grossAmount(hooks.price(), n)
+    if (s.couponQuote) s.priceSums = lessCoupon(s.priceSum, s.conponyou)
+    s.Orderamount = s.paymentone ? s.priceSum : amountWithoutStone()
+  }
+
+  async function askQuote(): Promise<void> {
+    const cfg = config()
+    const seq = ++quoteSeq
+    const spec = cfg.quote({ num: s.num, coupon_id: s.coupon_id })
+    const reply = await request(spec.url, spec.data)
+    // a reply that comes back for an older count or coupon is dropped
+    if (seq !== quoteSeq || !reply) return
+    const d = obj(reply.data)
+    if (d) {
+      const q = cfg.readQuote(d)
+      if (q.stone !== undefined) s.dikounumss = q.stone
+      if (q.money !== undefined) s.dikoustone = q.money
+      if (s.paymentone && q.newPrice !== undefined && decimal(q.newPrice) !== null) s.Orderamount = money(q.newPrice)
+    }
+    if (cfg.opensBy === 'quote' && !cfg.quoteRefused?.(reply)) s.show = true
+  }
+
+  // ---- opening and closing
+
+  function open(n: number): void {
+    if (!s.flagTrue) return
+    s.flagTrue = false
+    const cfg = config()
+    if (cfg.stoneOnOpen) s.paymentone = true
+    setCount(n)
+    if (cfg.opensBy === 'tap') s.show = true
+    void askQuote()
+  }
+
+  function close(): void {
+    s.flagTrue = true
+    s.show = false
+  }
+
+  function enable(): void {
+    s.flagTrue = true
+  }
+
+  function changeCount(v: unknown): void {
+    const n = Math.floor(Number(v))
+    if (!Number.isFinite(n) || n === 0 || v === '' || v === null) return
+    const bounded = Math.min(MAX_COUNT, Math.max(MIN_COUNT, n))
+    if (bounded === s.num && s.priceSum !== '') return
+    setCount(bounded)
+    void askQuote()
+  }
+
+  // ---- coupons
+
+  async function loadCoupons(type: 1 | 2): Promise<void> {
+    s.couponTab = type
+    const seq = ++couponSeq
+    const spec = config().couponList({ num: s.num, type })
+    const reply = await request(spec.url, spec.data)
+    if (seq !== couponSeq || !reply) return
+    const d = obj(reply.data)
+    if (!d) return
+    if (d.count1 !== undefined) s.count1 = d.count1
+    if (d.count2 !== undefined) s.count2 = d.count2
+    s.coupons = Array.isArray(d.list) ? (d.list.filter((c) => obj(c)) as Coupon[]) : []
+  }
+
+  function openCoupons(): void {
+    s.couponShow = true
+    void loadCoupons(1)
+  }
+
+  async function applyCoupon(c: Coupon): Promise<void> {
+    if (s.couponTab !== 1) return
+    const cfg = config()
+    s.coupon_id = c.id
+    s.couponShow = false
+    if (!cfg.applyCoupon) {
+      s.conponyou = c.money ?? 0
+      void askQuote()
+      return
+    }
+    const seq = ++applySeq
+    const spec = cfg.applyCoupon({ num: s.num, coupon_id: s.coupon_id })
+    const reply = await request(spec.url, spec.data)
+    if (seq !== applySeq || !reply) return
+    const goods = obj(obj(reply.data)?.goods)
+    if (goods) {
+      s.couponQuote = goods as CouponQuote
+      if (goods.coupon_id !== undefined) s.coupon_id = goods.coupon_id as string | number
+      if (goods.coupon_money !== undefined) s.conponyou = goods.coupon_money as string | number
+      s.priceSums = lessCoupon(s.priceSum, s.conponyou)
+      if (!s.paymentone) s.Orderamount = amountWithoutStone()
+    }
+    void askQuote()
+  }
+
+  // ---- options
+
+  function toggleStone(): void {
+    s.paymentone = !s.paymentone
+    if (s.paymentone) void askQuote()
+    else s.Orderamount = amountWithoutStone()
+  }
+
+  function toggleChannel(key: ChannelKey): void {
+    s.channel = s.channel === key ? null : key
+  }
+
+  // ---- buying
+
+  function sendOrder(tokenNo: string): Promise<ApiEnvelope<OrderCreateData> | null> {
+    const ladder = flagLadder({ stone: s.paymentone, channel: s.channel })
+    const spec = config().order({ num: s.num, coupon_id: s.coupon_id, ...ladder, token_no: tokenNo })
+    return request<OrderCreateData>(spec.url, spec.data)
+  }
+
+  async function buy(): Promise<void> {
+    const now = Date.now()
+    if (now - lastBuy < BUY_THROTTLE_MS) return
+    lastBuy = now
+    if (s.buying) return
+    if (!s.isAgree) {
+      _A.toast(AGREE_FIRST)
+      return
+    }
+    const { pay_type } = flagLadder({ stone: s.paymentone, channel: s.channel })
+    if (s.channel === 'quick' && aboveZero(s.Orderamount)) {
+      bank.open()
+      return
+    }
+    s.buying = true
+    try {
+      const reply = await sendOrder('')
+      await handleReply(reply, pay_type)
+    } finally {
+      s.buying = false
+    }
+  }
+
+  async function handleReply(reply: ApiEnvelope<OrderCreateData> | null, payType: number): Promise<void> {
+    const step = readOrderReply(reply, payType)
+    const data = reply?.data && typeof reply.data === 'object' ? reply.data : undefined
+    switch (step.kind) {
+      case 'payUrl': {
+        if (!reply) return
+        const paid = await payUrlStep(reply, config().checkType)
+        if (!paid) return
+        bank.reset()
+        bank.close()
+        s.show = false
+        await onPaid(data?.order_id)
+        return
+      }
+      case 'message':
+        _A.toast(step.msg)
+        s.flagTrue = true
+        return
+      case 'native': {
+        s.show = false
+        s.flagTrue = true
+        const paid = await nativePay(data, s.Orderamount)
+        if (paid) {
+          s.flagTrue = false
+          await onPaid(step.orderId)
+        } else {
+          s.flagTrue = true
+          _A.toast(PAY_CANCELLED)
+          if (config().refreshBarrage) hooks.refreshBarrage()
+        }
+        return
+      }
+      case 'paid':
+        s.show = false
+        await onPaid(step.orderId)
+        return
+      case 'none':
+        return
+    }
+  }
+
+  /** the order is paid: fetch the results and hand them to the reveal */
+  async function onPaid(orderId: unknown): Promise<void> {
+    const spec = config().results(orderId, s.num)
+    const reply = await request<DrawOpenData>(spec.url, spec.data)
+    if (!isSuccess(reply)) {
+      // nothing to reveal: the buyer must be able to draw again
+      s.flagTrue = true
+      return
+    }
+    hooks.results(obj(reply?.data) ?? {})
+  }
+
+  function openTerms(): void {
+    _A.go(TERMS_PAGE)
+  }
+
+  return {
+    s, bank, open, close, enable, changeCount, openCoupons, loadCoupons, applyCoupon, toggleStone, toggleChannel, buy, openTerms,
+  }
+}

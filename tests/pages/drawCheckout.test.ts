@@ -1,0 +1,302 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import type { Harness } from '../harness'
+import type { Responder } from '@/platform/fake'
+import { CARD, openHost } from './drawFixture'
+
+let h: Harness
+afterEach(() => h?.close())
+
+const BUY = /^确定购买/
+const buyText = () => h.find(BUY)?.textContent?.trim()
+const body = (endpoint: string) => h.fake.lastSent(endpoint)?.body
+
+async function openSheet(count = 1, replies: Record<string, Responder> = {}, price?: string) {
+  h = await openHost({ replies, price })
+  await h.tap(`抽${count}发`)
+}
+
+async function agreeAndBuy() {
+  await h.tap('我已满18周岁，已阅读并同意')
+  await h.tap(BUY)
+}
+
+describe('order sheet', () => {
+  it('shows 10 draws at 9.9 as 99.00 once the eye is open, and the quoted amount on the buy button', async () => {
+    await openSheet(10, { draw_dikou: { status: 1, data: { dikou_stone: '50.00', dikou_money: '50.00', new_price: '49' } } })
+    expect(body('draw_dikou')).toEqual({ goods_id: '101', num: 10, coupon_id: '' })
+    // masked: every amount and the balance
+    expect(h.text()).toContain('订单金额 ****')
+    expect(h.text()).toContain('(****)欧气值抵扣￥****)')
+    expect(h.text()).toContain('(剩余****)')
+    expect(buyText()).toBe('确定购买 ￥****')
+    await h.tap('显示金额')
+    expect(h.text()).toContain('订单金额 ￥ 99.00')
+    expect(h.text()).toContain('(50.00欧气值抵扣￥50.00)')
+    expect(h.text()).toContain('(剩余888.50)')
+    expect(buyText()).toBe('确定购买 ￥49.00')
+  })
+
+  it.each([
+    [1, '9.9', '9.90'],
+    [3, '9.9', '29.70'],
+    [10, '9.9', '99.00'],
+    [3, '0.1', '0.30'],
+  ])('%i draws at %s yuan make %s', async (n, price, gross) => {
+    await openSheet(n, { draw_dikou: { status: 1, data: {} } }, price)
+    await h.tap('显示金额')
+    expect(h.text()).toContain('订单金额 ￥ ' + gross)
+    expect(buyText()).toBe('确定购买 ￥' + gross)
+  })
+
+  it('keeps the draw buttons locked until the close icon, and a tap beside the sheet does not close it', async () => {
+    await openSheet(1)
+    await h.tap('抽3发')
+    expect(h.fake.sent('draw_dikou')).toHaveLength(1)
+    h.findAll('.van-overlay')[0]?.click()
+    await h.flush()
+    expect(h.find(BUY)).not.toBeNull()
+    await h.tap('关闭')
+    expect(h.find(BUY)).toBeNull()
+    await h.tap('抽3发')
+    expect(h.fake.sent('draw_dikou')).toHaveLength(2)
+    expect(body('draw_dikou')?.num).toBe(3)
+  })
+
+  it('steps the count from 1 to 50 and re-asks the quote for each count', async () => {
+    await openSheet(10)
+    const plus = h.findAll('.van-stepper__plus')[0]
+    const minus = h.findAll('.van-stepper__minus')[0]
+    plus.click()
+    await h.flush()
+    expect(body('draw_dikou')?.num).toBe(11)
+    await h.tap('显示金额')
+    expect(h.text()).toContain('订单金额 ￥ 108.90')
+    for (let i = 0; i < 45; i++) plus.click()
+    await h.flush()
+    expect(body('draw_dikou')?.num).toBe(50)
+    const sent = h.fake.sent('draw_dikou').length
+    plus.click()
+    await h.flush()
+    expect(h.fake.sent('draw_dikou')).toHaveLength(sent)
+    for (let i = 0; i < 60; i++) minus.click()
+    await h.flush()
+    expect(body('draw_dikou')?.num).toBe(1)
+  })
+
+  it('drops a quote that comes back for an older count', async () => {
+    const pending: Array<() => void> = []
+    await openSheet(1, {
+      draw_dikou: (b) => new Promise((resolve) => pending.push(() => resolve({ status: 1, data: { dikou_stone: '1', dikou_money: '1', new_price: String(b.num) + '.00' } }))),
+    })
+    await h.tap('显示金额')
+    h.findAll('.van-stepper__plus')[0].click()
+    await h.flush()
+    // the reply for 2 draws arrives first, then the late one for 1 draw
+    pending[1]()
+    await h.flush()
+    pending[0]()
+    await h.flush()
+    expect(buyText()).toBe('确定购买 ￥2.00')
+  })
+
+  it('shows no pay options at all, not even 欧气值, for an empty option list', async () => {
+    await openSheet(1, { pay_switch: { status: 1, data: { info: [] } } })
+    expect(h.text()).not.toContain('支付方式')
+    expect(h.find('欧气值')).toBeNull()
+  })
+})
+
+describe('flag ladder through the sheet', () => {
+  it.each([
+    ['as opened (欧气值 and 支付宝)', [], { pay_type: 1, is_stone: 1 }],
+    ['支付宝 tapped off', ['支付宝'], { pay_type: -1, is_stone: 1 }],
+    ['欧气值 off', ['欧气值'], { pay_type: 1, is_stone: 0 }],
+    ['欧气值 off and no channel', ['欧气值', '支付宝'], { pay_type: -1 }],
+    ['支付宝三方1 chosen', ['支付宝三方1（推荐使用）'], { pay_type: 11, is_stone: 1 }],
+    ['支付宝1 then 支付宝三方', ['支付宝1', '支付宝三方（推荐使用）'], { pay_type: 12, is_stone: 1 }],
+  ])('%s', async (_name, taps, expected) => {
+    await openSheet(1, { draworderadd: { status: 0, msg: '余额不足' } })
+    for (const t of taps) await h.tap(t)
+    await agreeAndBuy()
+    const sent = body('draworderadd')!
+    expect({ pay_type: sent.pay_type, ...('is_stone' in sent ? { is_stone: sent.is_stone } : {}) }).toEqual(expected)
+    expect(sent).toMatchObject({ goods_id: '101', num: 1, coupon_id: '', token_no: '' })
+  })
+})
+
+describe('buying', () => {
+  it('asks for the terms first and sends nothing without them', async () => {
+    await openSheet(1)
+    await h.tap(BUY)
+    expect(h.fake.toastTitles()).toContain('请先阅读并同意《用户协议》')
+    expect(h.fake.sent('draworderadd')).toHaveLength(0)
+  })
+
+  it('runs once per 500 ms and stays locked until the reply is handled', async () => {
+    let release: (() => void) | null = null
+    await openSheet(1, {
+      draworderadd: () => new Promise((resolve) => (release = () => resolve({ status: 0, msg: '库存不足' }))),
+    })
+    await agreeAndBuy()
+    await h.tap(BUY)
+    await h.advance(600)
+    await h.tap(BUY)
+    expect(h.fake.sent('draworderadd')).toHaveLength(1)
+    release!()
+    await h.flush()
+    await h.advance(600)
+    await h.tap(BUY)
+    expect(h.fake.sent('draworderadd')).toHaveLength(2)
+  })
+
+  it('paid from the balance: closes the sheet and asks the results with the order id and the count', async () => {
+    await openSheet(3, { draworderadd: { status: 1, code: 200, msg: '支付成功', data: { order_id: 'A9', order_num: 'N9' } }, drawopenbox: { status: 1, data: { data: [] } } })
+    await agreeAndBuy()
+    expect(h.find(BUY)).toBeNull()
+    expect(body('drawopenbox')).toEqual({ order_id: 'A9', num: 3 })
+    expect(h.fake.sent('open_info')).toHaveLength(1)
+  })
+
+  it('code 2003 shows its message and ends the purchase, even with an order id', async () => {
+    await openSheet(1, { draworderadd: { status: 1, code: 2003, msg: '该盒已售罄', data: { order_id: 9 } } })
+    await agreeAndBuy()
+    expect(h.fake.toastTitles()).toContain('该盒已售罄')
+    expect(h.fake.sent('drawopenbox')).toHaveLength(0)
+    expect(h.find(BUY)).not.toBeNull()
+    // the draw buttons work again although the sheet is still open
+    await h.tap('抽1发')
+    expect(h.fake.sent('draw_dikou')).toHaveLength(2)
+  })
+
+  it('a refused reply with an order id is not taken as paid', async () => {
+    await openSheet(1, { draworderadd: { status: 0, msg: '欧气值不足', data: { order_id: 9 } } })
+    await agreeAndBuy()
+    expect(h.fake.sent('drawopenbox')).toHaveLength(0)
+    expect(h.find(BUY)).not.toBeNull()
+  })
+
+  it('code 2001 pays in the native sheet, then opens the results', async () => {
+    await openSheet(1, {
+      draworderadd: { status: 1, code: 2001, data: { order_id: 31, pay_type: 1, response: 'alipay-order' } },
+      drawopenbox: { status: 1, data: { data: [] } },
+    })
+    await agreeAndBuy()
+    expect(h.fake.payments).toEqual([{ provider: 'alipay', order: 'alipay-order' }])
+    expect(h.find(BUY)).toBeNull()
+    expect(body('drawopenbox')).toEqual({ order_id: 31, num: 1 })
+  })
+
+  it('a cancelled native payment says "支付取消", refreshes the barrage and enables the draw buttons', async () => {
+    h = await openHost({
+      replies: { draworderadd: { status: 1, code: 2001, data: { order_id: 31, pay_type: 2, response: 'wx' } } },
+      setup: (f) => (f.payResult = 'fail'),
+    })
+    await h.tap('抽1发')
+    await agreeAndBuy()
+    expect(h.fake.payments[0].provider).toBe('wxpay')
+    expect(h.fake.toastTitles()).toContain('支付取消')
+    expect(h.fake.sent('open_info')).toHaveLength(1)
+    expect(h.fake.sent('drawopenbox')).toHaveLength(0)
+    await h.tap('抽1发')
+    expect(h.fake.sent('draw_dikou')).toHaveLength(2)
+  })
+
+  it('an outside pay page: opens it, asks "查询" and opens the results when paid', async () => {
+    await openSheet(1, {
+      draworderadd: { status: 1, data: { order_id: 41, order_num: 'N41', pay_url: 'https://pay.example.com/p?o=N41' } },
+      get_product_status: { status: 1, data: {} },
+      drawopenbox: { status: 1, data: { data: [] } },
+    })
+    await h.tap('欧气值')
+    await h.tap('支付宝三方1（推荐使用）')
+    await agreeAndBuy()
+    expect(h.fake.opened).toEqual(['https://pay.example.com/p?o=N41'])
+    expect(h.fake.modals[0].options).toMatchObject({ title: '提示', content: '查询支付结果', confirmText: '查询' })
+    h.fake.modals[0].answer(true)
+    await h.flush()
+    expect(body('get_product_status')).toEqual({ order_num: 'N41', type: 1 })
+    expect(body('drawopenbox')).toEqual({ order_id: 41, num: 1 })
+    expect(h.find(BUY)).toBeNull()
+  })
+})
+
+describe('quick pay', () => {
+  const quick = {
+    draworderadd: { status: 1, msg: '验证码已发送', data: { id: 7, order_id: 70, order_num: 'N70' } },
+    payConfirm: { status: 1, data: { order_num: 70 } },
+    get_product_status: { status: 1 },
+    drawopenbox: { status: 1, data: { data: [] } },
+  }
+
+  it('opens the bank sheet for an amount above 0; one order per code request; the confirmation opens the results', async () => {
+    await openSheet(1, { ...quick, draw_dikou: { status: 1, data: { dikou_stone: '0', dikou_money: '0', new_price: '9.90' } } })
+    await h.tap('快捷支付（推荐使用）')
+    await agreeAndBuy()
+    expect(h.fake.sent('draworderadd')).toHaveLength(0)
+    expect(h.text()).toContain('招商银行')
+    await h.tap('获取验证码')
+    await h.tap(/获取验证码|秒/)
+    expect(h.fake.sent('draworderadd')).toHaveLength(1)
+    expect(body('draworderadd')).toMatchObject({ pay_type: 8, is_stone: 1, token_no: CARD.token_no })
+    await h.type('请输入验证码', '1234')
+    await h.tap('确认支付')
+    expect(body('payConfirm')).toMatchObject({ id: 7, order_num: 70, orderNum: 'N70', sms_code: '1234' })
+    expect(body('get_product_status')).toEqual({ order_num: 'N70', type: 1 })
+    expect(body('drawopenbox')).toEqual({ order_id: 70, num: 1 })
+    expect(h.find(BUY)).toBeNull()
+  })
+
+  it('with nothing left to pay sends the order at once with an empty token', async () => {
+    await openSheet(1, { ...quick, draworderadd: { status: 1, data: { order_id: 71 } } })
+    await h.tap('快捷支付（推荐使用）')
+    await agreeAndBuy()
+    expect(body('draworderadd')).toMatchObject({ pay_type: 8, token_no: '' })
+    expect(body('drawopenbox')).toEqual({ order_id: 71, num: 1 })
+  })
+})
+
+describe('coupons', () => {
+  const A = { id: 1, money: '5.00', out_money: '20.00', goods_title: '全部盲盒可用', title: '满20减5', start_time: '2027-01-01', end_time: '2027-02-01' }
+  const B = { id: 2, money: '0.10', out_money: '0.00', goods_title: '全部盲盒可用', title: '无门槛', start_time: '2027-01-01', end_time: '2027-02-01' }
+  const replies: Record<string, Responder> = {
+    drawcoupon: (b) => ({ status: 1, data: { count1: 2, count2: 1, list: Number(b.type) === 1 ? [A, B] : [{ ...A, id: 3, title: '已过期' }] } }),
+    ordermoney: (b) => ({ status: 1, data: { goods: { coupon_id: b.coupon_id, total: '', coupon_money: b.coupon_id === 1 ? '5.00' : '0.10' } } }),
+  }
+
+  it('lists usable and unusable coupons, applies A then B, and sends B with the order', async () => {
+    await openSheet(3, { ...replies, draworderadd: { status: 0, msg: 'x' } })
+    await h.tap('优惠劵')
+    expect(body('drawcoupon')).toEqual({ goods_id: '101', num: 3, type: 1 })
+    expect(h.text()).toContain('可用优惠券(2)')
+    expect(h.text()).toContain('不可用优惠券(1)')
+    expect(h.text()).toContain('消费满20元可用')
+    expect(h.text()).toContain('2027-01-01至2027-02-01')
+    await h.tap('不可用优惠券(1)')
+    expect(body('drawcoupon')?.type).toBe(2)
+    expect(h.find('优惠券 已过期')).toBeNull()
+    await h.tap('可用优惠券(2)')
+    await h.tap('优惠券 满20减5')
+    expect(body('ordermoney')).toEqual({ goods_id: '101', num: 3, coupon_id: 1 })
+    expect(body('draw_dikou')?.coupon_id).toBe(1)
+    expect(h.text()).toContain('-￥(5.00)')
+    await h.tap('优惠劵')
+    expect(h.text()).toContain('已选中优惠券，共抵扣5.00')
+    await h.tap('优惠券 无门槛')
+    await agreeAndBuy()
+    expect(body('draworderadd')?.coupon_id).toBe(2)
+  })
+
+  it('without 欧气值 the buy button shows the gross less the coupon, exactly, also after a count change', async () => {
+    await openSheet(3, replies)
+    await h.tap('显示金额')
+    await h.tap('优惠劵')
+    await h.tap('优惠券 无门槛')
+    await h.tap('欧气值')
+    expect(buyText()).toBe('确定购买 ￥29.60')
+    h.findAll('.van-stepper__plus')[0].click()
+    await h.flush()
+    expect(buyText()).toBe('确定购买 ￥39.50')
+    await h.tap('欧气值')
+    expect(h.fake.lastSent('draw_dikou')?.body).toEqual({ goods_id: '101', num: 4, coupon_id: 2 })
+  })
+})
