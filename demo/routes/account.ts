@@ -58,7 +58,8 @@ const handlers: Record<string, Handler> = {
     return ok({ url: `${ctx.origin ?? ''}/__demo/verify` }, '正在前往认证页面')
   },
   hFCardList: (_b, ctx) => {
-    if (!ctx.user) return needLogin()
+    // a visitor who has not signed in simply has no cards: browsing a box should not ask for sign-in
+    if (!ctx.user) return ok([])
     return ok(ctx.user.cards)
   },
   unbindCard: (body, ctx) => {

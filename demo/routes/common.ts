@@ -1,5 +1,5 @@
 // Endpoints every screen shares: rich texts by content type, the user record, the app version.
-import { ok, needLogin } from '../store'
+import { ok } from '../store'
 import type { Handler } from '../server'
 
 const TEXTS: Record<string, string> = {
@@ -16,7 +16,8 @@ const handlers: Record<string, Handler> = {
     return ok({ content: TEXTS[t] ?? `<p>规则说明（类型 ${t}）</p><p>本活动最终解释权归平台所有。</p>` })
   },
   user: (_b, ctx) => {
-    if (!ctx.user) return needLogin()
+    // the box detail asks the balance of visitors too; they are asked to sign in when they buy
+    if (!ctx.user) return ok('')
     const u = ctx.user
     return ok({
       id: u.id, nickname: u.nickname, headimg: u.headimg, header_img: u.header_img, integral: u.integral.toFixed(2),
