@@ -118,7 +118,7 @@ export async function startDemo(port: number, opts: { quiet?: boolean } = {}) {
         return send(res, 200, JSON.stringify(reply))
       }
       if (url.pathname.startsWith('/wechat/static/')) return serveFile(res, media, url.pathname.replace('/wechat/static/', ''))
-      if (url.pathname.startsWith('/rqv/uploads/')) return serveFile(res, join(here, '..', 'public'), '/static/img/demo_avatar.png')
+      if (url.pathname.startsWith('/rqv/uploads/')) return serveFile(res, join(here, '..', 'public'), '/static/demo/avatar_1.png')
       return serveFile(res, dist, url.pathname === '/' ? '/index.html' : url.pathname, '/index.html')
     } catch (e) {
       console.error('demo server error', e)

@@ -70,7 +70,7 @@ export function userByMobile(mobile: string): DemoUser {
     id,
     mobile,
     nickname: '用户' + mobile.slice(-4),
-    headimg: '/static/img/demo_avatar.png',
+    headimg: '/static/demo/avatar_1.png',
     header_img: '',
     integral: 888.5,
     cards: [],
