@@ -149,10 +149,11 @@ async function main() {
     const { chromium } = await import('@playwright/test')
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+      // the reveal's videos start by themselves, as in the phone's web view
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
     })
     const dir = join(root, 'scripts/bench')
-    for (const f of readdirSync(dir).filter((x) => x.endsWith('.mjs') && x.includes(only)).sort()) {
+    for (const f of readdirSync(dir).filter((x) => x.endsWith('.mjs') && !x.startsWith('_') && x.includes(only)).sort()) {
       console.log(`> ${f}`)
       try {
         await fetch(baseURL + '/__demo/reset', { method: 'POST' })

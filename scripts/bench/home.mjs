@@ -4,8 +4,7 @@
 // - the barrage and the big-prize ticker move by transform (and opacity) only, and a flying barrage
 //   costs (almost) no layout.
 // Run by `npm run bench` (scripts/bench.mjs), or on its own: node scripts/bench/home.mjs
-import { execSync, spawn } from 'node:child_process'
-import { createServer } from 'node:net'
+import { execFileSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -198,61 +197,8 @@ export async function run({ browser, baseURL, log }) {
   return rows
 }
 
-// ---- on its own: build, serve with the demo server, run, print the rows
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer()
-    srv.once('error', reject)
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address()
-      srv.close(() => resolve(port))
-    })
-  })
-}
-
-async function standalone() {
+// ---- on its own: `node scripts/bench/home.mjs` runs this module through the bench runner
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
-  execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' })
-  const port = await freePort()
-  const baseURL = `http://127.0.0.1:${port}`
-  const server = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'demo/server.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), DEMO_QUIET: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
-  let browser
-  let bad = 0
-  try {
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(baseURL + '/')).ok) break
-      } catch {
-        // not up yet
-      }
-      await new Promise((r) => setTimeout(r, 150))
-    }
-    const { chromium } = await import('@playwright/test')
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'] })
-    const rows = await run({ browser, baseURL, log: (...a) => console.log('  ', ...a) })
-    for (const r of rows) {
-      const pass = typeof r.ok === 'boolean' ? r.ok : r.budget === undefined ? true : r.better === 'higher' ? r.value >= r.budget : r.value <= r.budget
-      if (!pass) bad++
-      console.log(`${pass ? 'ok  ' : 'FAIL'} ${r.name}: ${r.value}${r.unit ? ' ' + r.unit : ''}${r.budget !== undefined ? ` (budget ${r.better === 'higher' ? '≥' : '≤'} ${r.budget})` : ''}${r.note ? ' ' + r.note : ''}`)
-    }
-  } finally {
-    await browser?.close()
-    server.kill()
-  }
-  process.exit(bad ? 1 : 0)
+  execFileSync(process.execPath, [join(root, 'scripts/bench.mjs'), 'home'], { cwd: root, stdio: 'inherit' })
 }
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await standalone()

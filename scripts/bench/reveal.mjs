@@ -5,8 +5,7 @@
 // animate (transitions and animations), which should be transform and opacity only.
 //
 // Part of `npm run bench`; also runs alone on a built app: node scripts/bench/reveal.mjs
-import { spawn, execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -47,21 +46,26 @@ async function animated(page, selector) {
   }, selector)
 }
 
+/** two rows of the bench table per scene: its frame rate, and what its animations change */
 function summary(scene, cpu, frames, props) {
   const sorted = [...frames].sort((a, b) => a - b)
   const mean = frames.reduce((a, b) => a + b, 0) / Math.max(1, frames.length)
   const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0
   const dropped = frames.filter((f) => f > BUDGET_MS * 1.5).length
-  return {
-    scene,
-    cpu,
-    frames: frames.length,
-    fps: Number((1000 / mean).toFixed(1)),
-    p95_ms: Number(p95.toFixed(1)),
-    long_frames: dropped,
-    animates: props,
-    holds_60fps: 1000 / mean >= 57 && dropped <= Math.max(2, frames.length * 0.02),
-  }
+  const fps = Number((1000 / mean).toFixed(1))
+  const compositorOnly = props.split(' ').every((p) => p === 'transform' || p === 'opacity' || p === 'none')
+  return [
+    {
+      name: `reveal: ${scene}, frame rate (${cpu})`,
+      value: fps,
+      unit: 'fps',
+      budget: 57,
+      better: 'higher',
+      ok: fps >= 57 && dropped <= Math.max(2, frames.length * 0.02),
+      note: `${frames.length} frames, p95 ${p95.toFixed(1)} ms, ${dropped} long`,
+    },
+    { name: `reveal: ${scene} animates (${cpu})`, value: props, ok: compositorOnly },
+  ]
 }
 
 async function oneRun(browser, baseURL, rate, log) {
@@ -87,14 +91,14 @@ async function oneRun(browser, baseURL, rate, log) {
 
     await page.locator('.reveal-strip__row--rolling').first().waitFor({ timeout: 20_000 })
     const strips = await recordFrames(page, 5000)
-    rows.push(summary('strips x5', cpu, strips, await animated(page, '.reveal-strip__row, .reveal-strip__cell')))
+    rows.push(...summary('strips x5', cpu, strips, await animated(page, '.reveal-strip__row, .reveal-strip__cell')))
     log?.(`reveal ${cpu}: strips done`)
 
     const video = page.locator('.reveal-video video')
     await video.waitFor({ timeout: 20_000 })
     await page.waitForFunction(() => (document.querySelector('.reveal-video video')?.currentTime ?? 0) > 0.2, null, { timeout: 10_000 })
     const frames = await recordFrames(page, 3000)
-    rows.push(summary('big-prize video', cpu, frames, await animated(page, '.reveal-video, .reveal-video *')))
+    rows.push(...summary('big-prize video', cpu, frames, await animated(page, '.reveal-video, .reveal-video *')))
     await page.getByRole('button', { name: '跳过视频' }).click()
     log?.(`reveal ${cpu}: video done`)
 
@@ -104,7 +108,7 @@ async function oneRun(browser, baseURL, rate, log) {
     await wheel.getByRole('button', { name: '开始抽奖' }).click()
     await page.waitForFunction(() => document.querySelector('.pt-lottery[aria-busy="true"]'), null, { timeout: 10_000 })
     const spin = await recordFrames(page, 5000)
-    rows.push(summary('wheel spin', cpu, spin, await animated(page, '.pt-lottery, .pt-lottery *')))
+    rows.push(...summary('wheel spin', cpu, spin, await animated(page, '.pt-lottery, .pt-lottery *')))
     log?.(`reveal ${cpu}: wheel done`)
   } finally {
     await context.close()
@@ -119,38 +123,8 @@ export async function run({ browser, baseURL, log }) {
   return rows
 }
 
-// ---- alone: build if needed, start the demo server, launch Chromium, print the rows
+// on its own: `node scripts/bench/reveal.mjs` runs this module through the bench runner
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
-  if (!existsSync(join(root, 'dist', 'index.html'))) execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' })
-  const port = Number(process.env.BENCH_PORT ?? 4391)
-  const server = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'demo/server.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), DEMO_QUIET: '1' },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  })
-  const baseURL = `http://127.0.0.1:${port}`
-  try {
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(baseURL + '/')).ok) break
-      } catch {
-        // not up yet
-      }
-      await new Promise((r) => setTimeout(r, 200))
-    }
-    const { chromium } = await import('@playwright/test')
-    const executablePath = process.env.CHROME_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-    const browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-    })
-    try {
-      console.table(await run({ browser, baseURL, log: console.log }))
-    } finally {
-      await browser.close()
-    }
-  } finally {
-    server.kill()
-  }
+  execFileSync(process.execPath, [join(root, 'scripts/bench.mjs'), 'reveal'], { cwd: root, stdio: 'inherit' })
 }
