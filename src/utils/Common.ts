@@ -6,6 +6,7 @@ import { platform, type AudioPlayer, type ToastIcon } from '@/platform'
 import { runtime } from '@/platform/runtime'
 import { req } from '@/app/request'
 import { HOME } from '@/app/routes'
+import { ContentType } from '@/app/contentTypes'
 import type { ApiEnvelope, BankCard, PayOption } from '@/types/api'
 
 /** the second argument of `go` */
@@ -60,7 +61,7 @@ function dataOf<T>(res: ApiEnvelope<T>): T | undefined {
 
 /** the shipping confirmation text (HTML) */
 function fahuoCon(callback?: (content: string | undefined) => void): void {
-  req<{ content?: string }>({ url: 'danye', data: { type: '37' }, success: (res) => callback?.(dataOf(res)?.content) })
+  req<{ content?: string }>({ url: 'danye', data: { type: ContentType.ShippingConfirmation }, success: (res) => callback?.(dataOf(res)?.content) })
 }
 
 /** the cards bound for quick pay */
