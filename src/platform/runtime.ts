@@ -411,19 +411,22 @@ export interface PageTimers {
 export function usePageTimers(): PageTimers {
   const page = currentPage()
   const own: TimerSet = page?.timers ?? new Map()
+  // a reply that arrives after its page has closed starts nothing: the page's timers are gone
+  const keep = (h: ReturnType<typeof setTimeout>, kind: 'timeout' | 'interval') => {
+    if (page?.unloaded) clearTimers(new Map([[h, kind]]))
+    else own.set(h, kind)
+    return h
+  }
   return {
     timeout(fn, ms) {
       const h = setTimeout(() => {
         own.delete(h)
         fn()
       }, ms)
-      own.set(h, 'timeout')
-      return h
+      return keep(h, 'timeout')
     },
     interval(fn, ms) {
-      const h = setInterval(fn, ms)
-      own.set(h, 'interval')
-      return h
+      return keep(setInterval(fn, ms), 'interval')
     },
     clear(h) {
       if (h == null) return

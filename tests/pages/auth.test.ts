@@ -58,6 +58,19 @@ describe('real-name page', () => {
     warn.mockRestore()
   })
 
+  it('a verification address that comes back after the buyer has left is not opened', async () => {
+    let answer: ((v: Record<string, unknown>) => void) | null = null
+    h = await openApp({ route: '/pages/my/index', replies: { get_verify_token: () => new Promise((r) => (answer = r)) } })
+    h.rt.navigateTo(AUTH)
+    await h.flush()
+    await submit('张三', '123456789012345')
+    await h.tap('返回')
+    answer!({ status: 1, code: 200, msg: '正在前往认证页面', data: { url: 'https://verify.example.com/v' } })
+    await h.advance(2000)
+    expect(h.fake.opened).toEqual([])
+    expect(h.stack()).toEqual(['pages/my/index'])
+  })
+
   it('back goes to the home tab when the page is alone', async () => {
     h = await openApp({ route: AUTH })
     await h.tap('返回')

@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { openApp, type Harness } from '../harness'
 
 let h: Harness
@@ -87,6 +87,21 @@ describe('sign-in page', () => {
     await h.flush()
     expect(page.unloaded).toBe(true)
     expect(page.timers.size).toBe(0)
+  })
+
+  it('a code reply that comes after the page has closed starts no countdown', async () => {
+    let answer: ((v: Record<string, unknown>) => void) | null = null
+    h = await openApp({ route: '/pages/my/index', replies: { sendsms: () => new Promise((r) => (answer = r)) } })
+    h.rt.navigateTo(LOGIN)
+    await h.flush()
+    await h.type('请输入手机号', '13800138000')
+    await h.tap('获取验证码')
+    h.rt.navigateBack()
+    await h.flush()
+    const before = vi.getTimerCount()
+    answer!({ status: 1, code: 200, msg: '', data: '' })
+    await h.flush()
+    expect(vi.getTimerCount()).toBe(before)
   })
 
   it('the agreement links open the two agreement pages', async () => {
