@@ -55,7 +55,7 @@ describe('card binding', () => {
     expect(h.fake.sent('createBindCardApply').map((r) => r.body)).toEqual([{ card_id: '6222021234567890', tel_no: '13800138000' }])
     await h.type('验证码', '1234')
     await h.tap('立即绑定')
-    expect(h.fake.lastSent('createBindCardConfirm')?.body).toEqual({ apply_id: '77', sms_code: '1234' })
+    expect(h.fake.lastSent('createBindCardConfirm')?.body).toEqual({ apply_id: 77, sms_code: '1234' })
     expect(h.stack()).toEqual(['pages/my/index'])
   })
 
@@ -66,6 +66,35 @@ describe('card binding', () => {
     await h.type('验证码', '1234')
     await h.tap('立即绑定')
     expect(h.fake.lastSent('createBindCardConfirm')?.body).toEqual({ apply_id: '', sms_code: '1234' })
+    expect(h.stack()).toEqual(['pages/my/index'])
+  })
+
+  it.each([
+    [{ id: 'AP7' }, 'AP7'],
+    [{ id: 0 }, 0],
+    ['', ''],
+    [{ id: null }, ''],
+  ])('application reply data %j: the confirmation sends apply_id %j', async (data, applyId) => {
+    await open({ createBindCardApply: { status: 1, code: 200, msg: '', data } })
+    await h.type('请输入卡号', '6222021234567890')
+    await h.type('请输入银行预留手机号', '13800138000')
+    await h.tap('获取验证码')
+    await h.type('验证码', '1234')
+    await h.tap('立即绑定')
+    expect(h.fake.lastSent('createBindCardConfirm')?.body).toEqual({ apply_id: applyId, sms_code: '1234' })
+  })
+
+  it('a confirmation answered after the buyer has left takes no further page off the stack', async () => {
+    let answer: ((v: Record<string, unknown>) => void) | null = null
+    await open({ createBindCardConfirm: () => new Promise((r) => (answer = r)) })
+    await h.type('请输入卡号', '6222021234567890')
+    await h.type('请输入银行预留手机号', '13800138000')
+    await h.type('验证码', '1234')
+    await h.tap('立即绑定')
+    await h.tap('返回')
+    expect(h.stack()).toEqual(['pages/my/index'])
+    answer!({ status: 1, code: 200, msg: '绑定成功', data: '' })
+    await h.flush()
     expect(h.stack()).toEqual(['pages/my/index'])
   })
 
