@@ -85,4 +85,29 @@ describe('pay-code sheet', () => {
     await h.flush()
     expect(h.find('点此，复制口令')).toBeNull()
   })
+
+  it.each([
+    [{ status: 1, code: 200, msg: '', data: { is_pay: 1 } }, true],
+    [{ status: '1', code: 200, msg: '', data: {} }, true],
+    [{ status: 1, code: 200, msg: '', data: { is_pay: '0' } }, false],
+    [{ status: 0, msg: '', data: { is_pay: 1 } }, false],
+    [{ status: 2, msg: '', data: { is_pay: 1 } }, false],
+    [{ msg: '', data: { is_pay: 1 } }, false],
+  ])('check answered %j: paid %s', async (reply, isPaid) => {
+    const paid: unknown[] = []
+    const PaidHost = defineComponent({ setup: () => () => el(GlobalComponents, { onPaid: (r: unknown) => paid.push(r) }) })
+    h = await openApp({
+      route: '/pages/test/codeHost',
+      routes: [{ path: '/pages/test/codeHost', component: PaidHost }],
+      replies: { get_product_status: reply },
+    })
+    appBus.emit('openPayZFB', { data: { money: 9.9, order_num: 'TV9' } })
+    await h.flush()
+    expect(h.text()).toContain('￥9.90')
+    await h.tap('已付款，查询支付结果')
+    expect(h.fake.lastSent('get_product_status')?.body).toEqual({ order_num: 'TV9', type: 1 })
+    expect(paid).toHaveLength(isPaid ? 1 : 0)
+    expect(h.find('点此，复制口令') === null).toBe(isPaid)
+    expect(h.fake.toastTitles().includes('订单未支付')).toBe(!isPaid)
+  })
 })
