@@ -63,9 +63,12 @@ describe('customer-service and pay web pages', () => {
 })
 
 describe('pay-code sheet', () => {
-  const Host = defineComponent({ setup: () => () => el(GlobalComponents, { checkType: 3 }) })
+  let checkType = 3
+  const paid: unknown[] = []
+  const Host = defineComponent({ setup: () => () => el(GlobalComponents, { checkType, onPaid: (r: unknown) => paid.push(r) }) })
 
   it('opens on "openPayZFB", copies the code, checks the order and closes on "closeTip"', async () => {
+    checkType = 3
     h = await openApp({
       route: '/pages/test/codeHost',
       routes: [{ path: '/pages/test/codeHost', component: Host }],
@@ -94,11 +97,11 @@ describe('pay-code sheet', () => {
     [{ status: 2, msg: '', data: { is_pay: 1 } }, false],
     [{ msg: '', data: { is_pay: 1 } }, false],
   ])('check answered %j: paid %s', async (reply, isPaid) => {
-    const paid: unknown[] = []
-    const PaidHost = defineComponent({ setup: () => () => el(GlobalComponents, { onPaid: (r: unknown) => paid.push(r) }) })
+    checkType = 1
+    paid.length = 0
     h = await openApp({
       route: '/pages/test/codeHost',
-      routes: [{ path: '/pages/test/codeHost', component: PaidHost }],
+      routes: [{ path: '/pages/test/codeHost', component: Host }],
       replies: { get_product_status: reply },
     })
     appBus.emit('openPayZFB', { data: { money: 9.9, order_num: 'TV9' } })
