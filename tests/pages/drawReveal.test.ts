@@ -177,6 +177,20 @@ describe('big-prize videos', () => {
     expect(h.fake.sent('turn_index')).toHaveLength(1)
   })
 
+  it('a page hidden in the gap between two videos goes on to the next when shown again', async () => {
+    await drawn({ data: Array.from({ length: 6 }, () => result(1)), data_da: [{ cate_id: 4 }, { cate_id: 3 }] })
+    await h.advance(1000 + 7000 + 50)
+    expect(video()).toBeUndefined()
+    h.rt.navigateTo('/pages/my/treaty/servicexy')
+    await h.advance(1000)
+    h.rt.navigateBack(1)
+    await h.flush()
+    await h.advance(150)
+    expect(video()?.getAttribute('src')).toBe('/static/video/a_2.mp4')
+    await h.advance(7150)
+    expect(h.fake.sent('turn_index')).toHaveLength(1)
+  })
+
   it('a video that stalls and plays again keeps the slot of its first start', async () => {
     await drawn({ data: Array.from({ length: 6 }, () => result(1)), data_da: [{ cate_id: 4 }] })
     await h.advance(1000)

@@ -291,8 +291,11 @@ export function useReveal(deps: RevealDeps) {
     video.cancel()
   })
   onShow(() => {
-    // the slot timer was cleared while the page was hidden; give the video a fresh slot
-    if (phase.value === 'videos' && videoOn.value) startSlot()
+    // the video timers were cleared while the page was hidden: give the shown video a fresh
+    // slot, or, hidden between two videos, go on to the next
+    if (phase.value !== 'videos') return
+    if (videoOn.value) startSlot()
+    else video.after(VIDEO_GAP_MS, playNext)
   })
   onUnload(() => {
     strip.cancel()
