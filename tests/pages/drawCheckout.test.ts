@@ -99,6 +99,49 @@ describe('order sheet', () => {
     expect(buyText()).toBe('确定购买 ￥2.00')
   })
 
+  it('keeps "支付方式" and the 欧气值 row for a list whose channels are all off', async () => {
+    await openSheet(1, { pay_switch: { status: 1, data: { info: [{ pay_type: 11, flag: 0 }, { pay_type: 12, flag: 2 }, { pay_type: 9, flag: 0 }] } } })
+    expect(h.text()).toContain('支付方式')
+    expect(h.find('欧气值')).not.toBeNull()
+    expect(h.find('支付宝')).toBeNull()
+    expect(h.find('支付宝三方1（推荐使用）')).toBeNull()
+  })
+
+  it('drops a quote asked before a coupon was chosen, and still asks one when the coupon quote is lost', async () => {
+    const late: Array<() => void> = []
+    const A = { id: 1, money: '5.00', out_money: '0.00', title: 'A' }
+    const B = { id: 2, money: '1.00', out_money: '0.00', title: 'B' }
+    let couponReplies: Array<() => void> = []
+    await openSheet(1, {
+      draw_dikou: (b) => {
+        const reply = { status: 1, data: { dikou_stone: '0', dikou_money: '0', new_price: b.coupon_id === '' ? '1.11' : `${b.coupon_id}.50` } }
+        return b.coupon_id === '' ? new Promise((resolve) => late.push(() => resolve(reply))) : reply
+      },
+      drawcoupon: { status: 1, data: { count1: 2, count2: 0, list: [A, B] } },
+      ordermoney: (b) =>
+        b.coupon_id === 1
+          ? new Promise((resolve) => couponReplies.push(() => resolve({ status: 1, data: { goods: { coupon_id: 1, total: '4.90', coupon_money: '5.00' } } })))
+          : { fail: true },
+    })
+    await h.tap('显示金额')
+    await h.tap('优惠劵')
+    await h.tap('优惠券 A')
+    // the quote for no coupon comes back after A was chosen: it no longer describes the order
+    late[0]()
+    await h.flush()
+    expect(buyText()).toBe('确定购买 ￥9.90')
+    couponReplies[0]()
+    await h.flush()
+    expect(body('draw_dikou')).toEqual({ goods_id: '101', num: 1, coupon_id: 1 })
+    expect(buyText()).toBe('确定购买 ￥1.50')
+    // B's coupon quote never arrives: the deduction quote still follows B
+    couponReplies = []
+    await h.tap('优惠劵')
+    await h.tap('优惠券 B')
+    expect(body('draw_dikou')).toEqual({ goods_id: '101', num: 1, coupon_id: 2 })
+    expect(buyText()).toBe('确定购买 ￥2.50')
+  })
+
   it('shows no pay options at all, not even 欧气值, for an empty option list', async () => {
     await openSheet(1, { pay_switch: { status: 1, data: { info: [] } } })
     expect(h.text()).not.toContain('支付方式')
@@ -244,6 +287,24 @@ describe('quick pay', () => {
     expect(body('get_product_status')).toEqual({ order_num: 'N70', type: 1 })
     expect(body('drawopenbox')).toEqual({ order_id: 70, num: 1 })
     expect(h.find(BUY)).toBeNull()
+  })
+
+  it('asks the results with the count of the order behind the code, though the count changed since', async () => {
+    await openSheet(1, { ...quick, draw_dikou: { status: 1, data: { dikou_stone: '0', dikou_money: '0', new_price: '9.90' } } })
+    await h.tap('快捷支付（推荐使用）')
+    await agreeAndBuy()
+    await h.tap('获取验证码')
+    expect(body('draworderadd')?.num).toBe(1)
+    // the buyer closes the bank sheet, steps the count up and comes back with the code received
+    h.findAll('.bank-sheet__close')[0].click()
+    await h.flush()
+    h.findAll('.van-stepper__plus')[0].click()
+    await h.advance(600)
+    await h.tap(BUY)
+    await h.type('请输入验证码', '1234')
+    await h.tap('确认支付')
+    expect(h.fake.sent('draworderadd')).toHaveLength(1)
+    expect(body('drawopenbox')).toEqual({ order_id: 70, num: 1 })
   })
 
   it('with nothing left to pay sends the order at once with an empty token', async () => {

@@ -177,6 +177,32 @@ describe('big-prize videos', () => {
     expect(h.fake.sent('turn_index')).toHaveLength(1)
   })
 
+  it('a page hidden in the gap between two videos goes on to the next when shown again', async () => {
+    await drawn({ data: Array.from({ length: 6 }, () => result(1)), data_da: [{ cate_id: 4 }, { cate_id: 3 }] })
+    await h.advance(1000 + 7000 + 50)
+    expect(video()).toBeUndefined()
+    h.rt.navigateTo('/pages/my/treaty/servicexy')
+    await h.advance(1000)
+    h.rt.navigateBack(1)
+    await h.flush()
+    await h.advance(150)
+    expect(video()?.getAttribute('src')).toBe('/static/video/a_2.mp4')
+    await h.advance(7150)
+    expect(h.fake.sent('turn_index')).toHaveLength(1)
+  })
+
+  it('a video that stalls and plays again keeps the slot of its first start', async () => {
+    await drawn({ data: Array.from({ length: 6 }, () => result(1)), data_da: [{ cate_id: 4 }] })
+    await h.advance(1000)
+    video()!.dispatchEvent(new Event('playing'))
+    await h.advance(4000)
+    video()!.dispatchEvent(new Event('playing'))
+    await h.advance(3000)
+    expect(video()).toBeUndefined()
+    await h.advance(150)
+    expect(h.fake.sent('turn_index')).toHaveLength(1)
+  })
+
   it('a video that never starts playing moves on when its 7 s slot ends', async () => {
     await drawn({ data: Array.from({ length: 6 }, () => result(1)), data_da: [{ cate_id: 3 }] })
     await h.advance(1000)
@@ -254,6 +280,8 @@ describe('bonus wheel and result sheet', () => {
     await h.tap(/^确定购买/)
     await h.advance(1000)
     expect(h.fake.sent('turn_index')).toHaveLength(0)
+    // the reply came: the barrage is refreshed as after any results
+    expect(h.fake.sent('open_info')).toHaveLength(1)
     const quotes = h.fake.sent('draw_dikou').length
     await h.tap('抽1发')
     expect(h.fake.sent('draw_dikou')).toHaveLength(quotes + 1)
@@ -261,6 +289,26 @@ describe('bonus wheel and result sheet', () => {
 })
 
 describe('leaving the page', () => {
+  it('results that arrive after the page was left stage nothing', async () => {
+    let release: (() => void) | null = null
+    h = await openHost({
+      replies: {
+        draworderadd: { status: 1, data: { order_id: 5 } },
+        drawopenbox: () => new Promise((resolve) => (release = () => resolve({ status: 1, data: { data: Array.from({ length: 6 }, () => result(1)) } }))),
+      },
+    })
+    await h.tap('抽1发')
+    await h.tap('我已满18周岁，已阅读并同意')
+    await h.tap(/^确定购买/)
+    h.rt.reLaunch('/pages/index/reward')
+    await h.flush()
+    const calls = sound().length
+    release!()
+    await h.advance(5000)
+    expect(sound()).toHaveLength(calls)
+    expect(h.fake.sent('turn_index')).toHaveLength(0)
+  })
+
   it('cancels the timeline and stops the sound', async () => {
     h = await openHost({
       replies: { draworderadd: { status: 1, data: { order_id: 5 } }, drawopenbox: { status: 1, data: { data: [result(1)] } }, hFCardList: { status: 1, data: [CARD] } },

@@ -48,7 +48,7 @@ export interface DrawFamilyConfig {
   results(orderId: unknown, num: number): RequestSpec
   /** `PayCheckType` of the orders */
   checkType: number
-  /** the host page refreshes its barrage after a failed native payment */
+  /** the host page refreshes its barrage after a failed native payment and after a refused results request */
   refreshBarrage: boolean
   /** the sheet shows the purchase notice */
   notice: boolean

@@ -65,6 +65,8 @@ export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutH
     isAgree: false,
     flagTrue: true,
     rows: [] as PayRow[],
+    /** the option block (with its 欧气值 row) shows while the server's option list is not empty */
+    optionsOn: false,
     /** an order request is in flight or its reply is being handled */
     buying: false,
     couponShow: false,
@@ -79,18 +81,25 @@ export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutH
   let couponSeq = 0
   let optionSeq = 0
   let lastBuy = -Infinity
+  /** the count of the order behind the quick-pay code now held: its results are asked with it */
+  let codeOrderCount = 1
 
   // ---- pay options and cards, asked each time the page shows
 
   function loadOptions(): void {
     const seq = ++optionSeq
     _A.pay_switch((list) => {
-      if (seq === optionSeq) s.rows = shownPayRows(list)
+      if (seq !== optionSeq) return
+      s.optionsOn = Array.isArray(list) && list.length > 0
+      s.rows = shownPayRows(list)
     })
   }
 
   const bank = useBankQuickPay({
-    createOrder: (tokenNo) => sendOrder(tokenNo),
+    createOrder: (tokenNo) => {
+      codeOrderCount = s.num
+      return sendOrder(tokenNo)
+    },
     checkType: config().checkType,
     beforeRequest: () => {
       if (!s.isAgree) {
@@ -102,7 +111,7 @@ export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutH
     onPaid: (confirmReply) => {
       s.show = false
       const data = obj(confirmReply?.data)
-      void onPaid(data?.order_num)
+      void onPaid(data?.order_num, codeOrderCount)
     },
   })
 
@@ -127,10 +136,13 @@ export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutH
   async function askQuote(): Promise<void> {
     const cfg = config()
     const seq = ++quoteSeq
-    const spec = cfg.quote({ num: s.num, coupon_id: s.coupon_id })
+    const asked = { num: s.num, coupon_id: s.coupon_id }
+    const spec = cfg.quote(asked)
     const reply = await request(spec.url, spec.data)
-    // a reply that comes back for an older count or coupon is dropped
+    // a reply that comes back for an older count or coupon is dropped (a coupon is chosen
+    // before its own quote is asked, so a newer request alone does not tell)
     if (seq !== quoteSeq || !reply) return
+    if (asked.num !== s.num || String(asked.coupon_id) !== String(s.coupon_id)) return
     const d = obj(reply.data)
     if (d) {
       const q = cfg.readQuote(d)
@@ -204,8 +216,9 @@ export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutH
     const seq = ++applySeq
     const spec = cfg.applyCoupon({ num: s.num, coupon_id: s.coupon_id })
     const reply = await request(spec.url, spec.data)
-    if (seq !== applySeq || !reply) return
-    const goods = obj(obj(reply.data)?.goods)
+    if (seq !== applySeq) return
+    // without a coupon quote the amounts still follow the coupon that the order will carry
+    const goods = obj(obj(reply?.data)?.goods)
     if (goods) {
       s.couponQuote = goods as CouponQuote
       if (goods.coupon_id !== undefined) s.coupon_id = goods.coupon_id as string | number
@@ -252,14 +265,16 @@ export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutH
     }
     s.buying = true
     try {
+      const num = s.num
       const reply = await sendOrder('')
-      await handleReply(reply, pay_type)
+      await handleReply(reply, pay_type, num)
     } finally {
       s.buying = false
     }
   }
 
-  async function handleReply(reply: ApiEnvelope<OrderCreateData> | null, payType: number): Promise<void> {
+  /** `num`: the count the order was sent with */
+  async function handleReply(reply: ApiEnvelope<OrderCreateData> | null, payType: number, num: number): Promise<void> {
     const step = readOrderReply(reply, payType)
     const data = reply?.data && typeof reply.data === 'object' ? reply.data : undefined
     switch (step.kind) {
@@ -270,7 +285,7 @@ export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutH
         bank.reset()
         bank.close()
         s.show = false
-        await onPaid(data?.order_id)
+        await onPaid(data?.order_id, num)
         return
       }
       case 'message':
@@ -283,7 +298,7 @@ export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutH
         const paid = await nativePay(data, s.Orderamount)
         if (paid) {
           s.flagTrue = false
-          await onPaid(step.orderId)
+          await onPaid(step.orderId, num)
         } else {
           s.flagTrue = true
           _A.toast(PAY_CANCELLED)
@@ -293,20 +308,26 @@ export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutH
       }
       case 'paid':
         s.show = false
-        await onPaid(step.orderId)
+        await onPaid(step.orderId, num)
         return
       case 'none':
         return
     }
   }
 
-  /** the order is paid: fetch the results and hand them to the reveal */
-  async function onPaid(orderId: unknown): Promise<void> {
-    const spec = config().results(orderId, s.num)
+  /**
+   * The order is paid: fetch the results and hand them to the reveal. `num` is the count the
+   * order was sent with, which the buyer may have changed since (a quick-pay code held while
+   * the sheet stays open).
+   */
+  async function onPaid(orderId: unknown, num: number): Promise<void> {
+    const cfg = config()
+    const spec = cfg.results(orderId, num)
     const reply = await request<DrawOpenData>(spec.url, spec.data)
     if (!isSuccess(reply)) {
       // nothing to reveal: the buyer must be able to draw again
       s.flagTrue = true
+      if (reply && cfg.refreshBarrage) hooks.refreshBarrage()
       return
     }
     hooks.results(obj(reply?.data) ?? {})

@@ -68,6 +68,9 @@ export function useReveal(deps: RevealDeps) {
   const prizeShow = ref(false)
   const resultShow = ref(false)
 
+  /** the shown video has reported that it plays; later reports (after a stall) keep its slot */
+  let videoStarted = false
+
   const sound = (fn: (a: AudioPlayer) => void) => {
     const a = deps.sound()
     if (a && !a.destroyed) fn(a)
@@ -166,6 +169,7 @@ export function useReveal(deps: RevealDeps) {
     next.played = true
     videoSrc.value = next.src
     videoOn.value = true
+    videoStarted = false
     // a video that never starts playing still gives way when its slot ends
     startSlot()
   }
@@ -178,9 +182,11 @@ export function useReveal(deps: RevealDeps) {
     })
   }
 
-  /** the video element reports that it plays: its 7 s start now */
+  /** the video element reports that it plays: its 7 s start now, the first time only */
   function videoPlaying(): void {
-    if (phase.value === 'videos' && videoOn.value) startSlot()
+    if (phase.value !== 'videos' || !videoOn.value || videoStarted) return
+    videoStarted = true
+    startSlot()
   }
 
   function skipVideo(): void {
@@ -285,8 +291,11 @@ export function useReveal(deps: RevealDeps) {
     video.cancel()
   })
   onShow(() => {
-    // the slot timer was cleared while the page was hidden; give the video a fresh slot
-    if (phase.value === 'videos' && videoOn.value) startSlot()
+    // the video timers were cleared while the page was hidden: give the shown video a fresh
+    // slot, or, hidden between two videos, go on to the next
+    if (phase.value !== 'videos') return
+    if (videoOn.value) startSlot()
+    else video.after(VIDEO_GAP_MS, playNext)
   })
   onUnload(() => {
     strip.cancel()
