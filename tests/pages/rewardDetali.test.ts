@@ -305,6 +305,20 @@ describe('box detail: barrage lane', () => {
     expect(pills()).toEqual(['甲'])
   })
 
+  it('leaving and coming back before the replies arrive runs one loop, not two', async () => {
+    h = await open({ goods_type: 3 }, { open_info: later(100, ok({ orderlist: [rec('甲'), rec('乙')] })) })
+    await h.tap('幸运星')
+    await h.tap('返回')
+    await h.advance(100)
+    expect(h.fake.sent('open_info')).toHaveLength(2)
+    await h.advance(500)
+    expect(pills()).toEqual(['甲'])
+    await h.advance(6000)
+    expect(pills()).toEqual(['甲', '甲'])
+    await h.advance(6000)
+    expect(pills()).toEqual(['乙', '甲'])
+  })
+
   it('after a draw: the results go to the reveal, the lane goes off and on, and the loop restarts without the first record', async () => {
     let orderlist = [rec('甲')]
     h = await open(undefined, { open_info: () => ok({ orderlist }) })
