@@ -93,6 +93,17 @@ describe('shipping notice on the home tab', () => {
     }
   })
 
+  it('a reply that arrives after the home tab is gone stores nothing and asks no more', async () => {
+    h = await openApp({ replies: { 'notice/top': () => new Promise((r) => setTimeout(() => r(message(8)), 300)) } })
+    h.rt.reLaunch('/pages/my/index')
+    await h.flush()
+    expect(document.querySelector('[data-route="pages/index/reward"]')).toBeNull()
+    await h.advance(10000)
+    // the message was never seen: it must still show on the next visit
+    expect(h.fake.storage.get('proId')).toBeUndefined()
+    expect(h.fake.sent('notice/top')).toHaveLength(1)
+  })
+
   it('a tap opens the product order list', async () => {
     h = await openApp({ replies: { 'notice/top': message(3) } })
     banner().click()

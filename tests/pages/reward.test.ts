@@ -110,6 +110,31 @@ describe('home tab: box list and sorting', () => {
   })
 })
 
+describe('home tab: pictures', () => {
+  it('draws no picture whose path is empty: box, banner and every picture of a barrage pill', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0) // 5 s flights: the first place is free again at 6000 ms
+    h = await openApp({
+      replies: {
+        draw: ok({ list: [{ id: 1, title: '有图', imgurl: '/uploads/a.png', price: '1', goods_type: 1 }, { id: 2, title: '无图', imgurl: '', price: '1', goods_type: 1 }], count: 1 }),
+        picture: ok({ data: [{ imgurl: '/uploads/b.png' }, { imgurl: '' }] }),
+        open_info: ok({ orderlist: [rec('甲'), { head_img: '/uploads/h.png', header_img: '/uploads/f.png', user_mobile: '乙', cate_title: '超神款', imgurl: '/uploads/p.png' }] }),
+      },
+    })
+    const pics = (sel: string) => [...home().querySelectorAll(sel)].map((el) => [...el.querySelectorAll('img')].map((i) => i.getAttribute('src')))
+    expect(pics('.reward-box__btn').map((srcs) => srcs.filter((s) => !s?.startsWith('/static/')))).toEqual([[expect.stringMatching(/\/rqv\/uploads\/a\.png$/)], []])
+    expect(pics('.van-swipe-item')).toEqual([[expect.stringMatching(/\/rqv\/uploads\/b\.png$/)], []])
+    // the first record has no pictures at all; the second (fed at 6500 ms) has all three
+    expect(pics('.barrage-band__lane')).toEqual([[]])
+    await h.advance(6500)
+    const lanesNow = [...home().querySelectorAll('.barrage-band__lane')]
+    expect(lanesNow.map((l) => [l.textContent?.trim().slice(0, 1), l.querySelectorAll('img').length])).toEqual([
+      ['乙', 3],
+      ['甲', 0],
+    ])
+    for (const img of home().querySelectorAll('img')) expect(img.getAttribute('src'), img.className).not.toBe('')
+  })
+})
+
 describe('home tab: navigation and share', () => {
   it('a box opens its detail with the title encoded; the tiles open the play modes', async () => {
     h = await openApp({

@@ -236,6 +236,44 @@ describe('box detail: records', () => {
   })
 })
 
+describe('box detail: pictures', () => {
+  it('draws no picture whose path is empty: pool cell, prize popup, record row, lord log and barrage pill', async () => {
+    h = await openApp({
+      route: ROUTE,
+      replies: {
+        ...replies({ goods_type: 2 }),
+        drawlist: ok([{ ...prize(1, 4), imgurl: '', cate_backimgurl: '' }, prize(2, 4)]),
+        drawopeninfo: ok({
+          list: [
+            { headimg: '', header_img: '', user_mobile: '甲', cate_id: 4, cate_title: '超神款', goodslist_title: 'x', imgurl: '', next_num: 0 },
+            { headimg: '/uploads/h.png', header_img: '/uploads/f.png', user_mobile: '乙', cate_id: 4, cate_title: '超神款', goodslist_title: 'y', imgurl: '/uploads/p.png', next_num: 0 },
+          ],
+        }),
+        draw_king: ok({ king: { headimg: '', nickname: '', imgurl: '' }, set_count_xs: 1, log_data: [{ headimg: '', nickname: '无头像' }, { headimg: '/uploads/k.png', nickname: '有头像' }] }),
+        open_info: ok({ orderlist: [rec('丙')] }),
+      },
+    })
+    const imgs = (el: Element | null | undefined) => [...(el?.querySelectorAll('img') ?? [])].map((i) => i.getAttribute('src'))
+    const cells = [...page().querySelectorAll<HTMLButtonElement>('.detail-cell')]
+    expect(cells.map((c) => imgs(c).length)).toEqual([0, 2])
+    cells[0].click()
+    await h.flush()
+    expect(imgs(document.querySelector('.detail-prize'))).toEqual([])
+    await h.tap('关闭')
+
+    await h.advance(500)
+    expect(page().querySelectorAll('.barrage-strip__pill')).toHaveLength(1)
+    expect(imgs(page().querySelector('.barrage-strip'))).toEqual([])
+
+    await h.tap('中赏记录')
+    expect([...page().querySelectorAll('.detail-row')].map((r) => imgs(r).length)).toEqual([0, 3])
+
+    await h.tap('领主接力')
+    expect([...document.querySelectorAll('.detail-lord__log')].map((l) => imgs(l).length)).toEqual([0, 1])
+    for (const img of document.querySelectorAll('img')) expect(img.getAttribute('src'), img.className).not.toBe('')
+  })
+})
+
 describe('box detail: barrage lane', () => {
   it('adds record 0 at 500 ms, then 0, 1, 2, 0 every 6000 ms', async () => {
     h = await open(undefined, { open_info: ok({ orderlist: [rec('甲'), rec('乙'), rec('丙')] }) })
@@ -265,6 +303,20 @@ describe('box detail: barrage lane', () => {
     expect(detail.querySelector('.barrage-strip')).toBeNull()
     await h.advance(500)
     expect(pills()).toEqual(['甲'])
+  })
+
+  it('leaving and coming back before the replies arrive runs one loop, not two', async () => {
+    h = await open({ goods_type: 3 }, { open_info: later(100, ok({ orderlist: [rec('甲'), rec('乙')] })) })
+    await h.tap('幸运星')
+    await h.tap('返回')
+    await h.advance(100)
+    expect(h.fake.sent('open_info')).toHaveLength(2)
+    await h.advance(500)
+    expect(pills()).toEqual(['甲'])
+    await h.advance(6000)
+    expect(pills()).toEqual(['甲', '甲'])
+    await h.advance(6000)
+    expect(pills()).toEqual(['乙', '甲'])
   })
 
   it('after a draw: the results go to the reveal, the lane goes off and on, and the loop restarts without the first record', async () => {
