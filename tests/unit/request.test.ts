@@ -162,6 +162,23 @@ describe('req: the call', () => {
     expect(events).toEqual(['complete'])
   })
 
+  it('a complete callback that throws is caught like the others, leaving no unhandled rejection', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const unhandled: unknown[] = []
+    const onUnhandled = (e: unknown) => unhandled.push(e)
+    process.on('unhandledRejection', onUnhandled)
+    try {
+      for (const reply of [{ status: 1 }, { http: 500 }, { fail: true }] as Scripted[]) {
+        await call(reply, {}, { complete: () => { throw new Error('page bug') } })
+      }
+      vi.useRealTimers()
+      await new Promise((r) => setTimeout(r, 0))
+    } finally {
+      process.off('unhandledRejection', onUnhandled)
+    }
+    expect(unhandled).toEqual([])
+  })
+
   it.each([
     [false, 2],
     [true, 0],
