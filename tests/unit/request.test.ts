@@ -8,6 +8,9 @@ import { req, request, upload, BaseImg, maskSecrets, NO_NETWORK, LOGIN_PAGE, AUT
 import { siteBaseUrl } from '@/app/settings'
 import type { ApiEnvelope } from '@/types/api'
 
+// the real page table without its screens: these tests need the stack, not the pages
+const SCREENLESS = ROUTES.map((r) => ({ ...r, load: () => new Promise<never>(() => undefined) }))
+
 let fake: FakePlatform
 let rt: Runtime
 let events: string[]
@@ -16,7 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: 0 })
   fake = new FakePlatform()
   setPlatform(fake)
-  rt = new Runtime(ROUTES, HOME)
+  rt = new Runtime(SCREENLESS, HOME)
   setRuntime(rt)
   rt.start('')
   events = []
