@@ -259,6 +259,15 @@ describe('upload', () => {
     expect(res?.data?.path).toBe('/uploads/a.png')
   })
 
+  it('a network failure is logged without the token and handed on as a failure', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    fake.storage.set('token', 'secret-token')
+    fake.reply('upload', { fail: true })
+    await expect(upload(new Blob(['x']))).resolves.toBeNull()
+    expect(err).toHaveBeenCalled()
+    expect(JSON.stringify(err.mock.calls)).not.toContain('secret-token')
+  })
+
   it('a reply that is not JSON is logged and handed on as a failure, never thrown', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     fake.reply('upload', { raw: '<html>413 Request Entity Too Large</html>' })
