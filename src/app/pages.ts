@@ -5,8 +5,6 @@
  */
 import type { Component } from 'vue'
 import type { NavButton, RouteDef } from '@/platform/runtime'
-import PlainPage from './PlainPage.vue'
-
 import { TAB_PAGES } from './routes'
 
 export { HOME, TAB_PAGES } from './routes'
@@ -124,11 +122,10 @@ const ENTRIES: Entry[] = [
 
 // one lazily loaded chunk per built page; the others open the plain screen
 const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+const plainScreen = () => import('@/components/PlainPage.vue')
 
 function loader(path: string): () => Promise<Component | { default: Component }> {
-  const key = `../${path}.vue`
-  const screen = screens[key]
-  return screen ?? (() => Promise.resolve(PlainPage))
+  return screens[`../${path}.vue`] ?? plainScreen
 }
 
 export const ROUTES: RouteDef[] = ENTRIES.map((e) => ({

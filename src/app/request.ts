@@ -93,7 +93,11 @@ export function req<T = unknown>(options: RequestOptions<T>): void {
   }
   const finish = () => {
     hideLoading()
-    complete?.()
+    try {
+      complete?.()
+    } catch (e) {
+      console.error('complete handler failed', url, e)
+    }
   }
 
   p.http

@@ -1,6 +1,7 @@
 /**
  * A platform for tests: scripted server replies per endpoint, and a record of every
- * request, toast, modal, payment, opened address, clipboard write and media call.
+ * request, upload, toast, modal, payment, opened address, clipboard write, media call and
+ * image preview.
  */
 import type {
   AppInfo, AudioPlayer, HttpReply, ModalOptions, ModalResult, PayProvider, Platform, ToastOptions,
@@ -96,6 +97,11 @@ export class FakePlatform implements Platform {
       this.uploads.push({ url, field, headers: { ...headers } })
       const r = this.replies.get('upload')
       const scripted = typeof r === 'function' ? await r({}, { url, endpoint: 'upload', body: {}, headers }) : r
+      if (scripted && 'fail' in scripted && scripted.fail === true) throw { errMsg: 'uploadFile:fail', data: scripted.data }
+      if (scripted && 'http' in scripted && typeof scripted.http === 'number') {
+        const b = scripted.body ?? ''
+        return { statusCode: scripted.http, text: typeof b === 'string' ? b : JSON.stringify(b) }
+      }
       if (scripted && 'raw' in scripted) return { statusCode: 200, text: String(scripted.raw) }
       return { statusCode: 200, text: JSON.stringify(scripted ?? { status: 1, data: {} }) }
     },
@@ -221,9 +227,14 @@ export class FakePlatform implements Platform {
     },
   }
 
+  /** what the next image pick hands back; null: the buyer dismissed the picker */
+  pickResult: Blob | null = null
+  previews: Array<{ urls: string[]; current?: number }> = []
   images = {
-    pick: async () => null,
-    preview: () => undefined,
+    pick: async () => this.pickResult,
+    preview: (urls: string[], current?: number) => {
+      this.previews.push({ urls: [...urls], current })
+    },
   }
 
   /** the phone delivers a "newintent" event with this launch argument */

@@ -6,7 +6,7 @@
  * that live on beside the stack until a relaunch. The runtime knows nothing of the DOM;
  * `PageHost.vue` draws the live pages and a HistoryAdapter keeps the address bar in step.
  */
-import { inject, shallowReactive, shallowRef, type Component, type InjectionKey, type ShallowRef } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, shallowReactive, shallowRef, type Component, type InjectionKey, type ShallowRef } from 'vue'
 
 export type Query = Record<string, string>
 
@@ -370,6 +370,15 @@ function register(name: HookName, fn: (arg?: unknown) => void): void {
   const page = currentPage()
   if (!page) return
   page.hooks[name].push(fn)
+  // a component shown only for a while (a popup under v-if) takes its hooks with it, so that
+  // showing it again does not add a second one and a closed one is not called on
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      const list = page.hooks[name]
+      const i = list.indexOf(fn)
+      if (i >= 0) list.splice(i, 1)
+    })
+  }
 }
 
 /** runs once when the page opens, with its query (values already decoded) */

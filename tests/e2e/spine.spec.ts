@@ -32,10 +32,14 @@ test.describe('app frame', () => {
     await expect(page).toHaveURL(hashOf('pages/index/reward'))
   })
 
-  test('a page with the system title bar shows its route title', async ({ app: page }) => {
+  test('a page with the system title bar shows its route title, and the item swap page its one button', async ({ app: page }) => {
     await open(page, '/pages/my/treaty/privacy')
     await expect(shown(page, 'pages/my/treaty/privacy').getByRole('heading', { name: '隐私政策' })).toBeVisible()
     await shot(page, 'system-bar-page')
+    await open(page, '/pages/change/index')
+    await expect(shown(page, 'pages/change/index').getByRole('heading', { name: '选择置换商品' })).toBeVisible()
+    await expect(shown(page, 'pages/change/index').getByRole('button', { name: '前往仓库' })).toBeVisible()
+    await shot(page, 'system-bar-button')
   })
 
   test('the browser back button after opening a page returns to the page below', async ({ app: page }) => {

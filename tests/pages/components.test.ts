@@ -52,6 +52,25 @@ describe('Header', () => {
     if (n) expect(backs[0].querySelector('svg') !== null).toBe(pics.length === 0)
   })
 
+  it.each([
+    [{}, { bar: '#0f121e', z: '980', title: '#fff', arrow: '#fff', layer: null }],
+    [
+      { backgroundColor: '#123456', background: 'linear-gradient(#000, #fff)', titleColor: '#ff0000', backColor: '#00ff00', zIndex: 5 },
+      { bar: '#123456', z: '5', title: '#ff0000', arrow: '#00ff00', layer: 'linear-gradient(#000, #fff)' },
+    ],
+  ])('colours and stacking with %j', async (props, want) => {
+    await openHost(host(() => h(Header, { title: 't', ...props })))
+    const bar = app.findAll('.tv-header__bar')[0]
+    const layer = bar.querySelector<HTMLElement>('.tv-header__bg')
+    expect({
+      bar: bar.style.backgroundColor,
+      z: bar.style.zIndex,
+      title: (bar.querySelector('h1') as HTMLElement).style.color,
+      arrow: bar.querySelector('.tv-header__back path')?.getAttribute('stroke'),
+      layer: layer ? layer.style.background : null,
+    }).toEqual(want)
+  })
+
   it('takes its own height unless immersive; slot content sits in the bar', async () => {
     await openHost(host(() => [h(Header, { title: 'a' }, () => h('button', { type: 'button' }, '客服')), h(Header, { title: 'b', immersive: true })]))
     const bars = app.findAll('.tv-header')
@@ -103,7 +122,7 @@ describe('Rule', () => {
     await openHost(stableRuleHost('39'), { replies: { danye: { status: 1, data: { content: '<p>爬塔规则</p>' } } } })
     await app.tap('规则')
     expect(app.fake.sent('danye').map((r) => r.body)).toEqual([{ type: '39' }])
-    expect(app.text()).toContain('规则说明')
+    expect(app.findAll('.rule-sheet__title').map((t) => t.textContent)).toEqual([' 规则说明 '])
     expect(app.text()).toContain('爬塔规则')
     app.close()
     await openHost(stableRuleHost(14))

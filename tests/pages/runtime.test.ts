@@ -1,8 +1,9 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { openApp, type Harness } from '../harness'
 import { probeLog, probePage, type ProbeLog } from './probe'
 import Header from '@/components/Header.vue'
+import { onHide, onShow } from '@/platform/runtime'
 
 let app: Harness
 let log: ProbeLog
@@ -84,6 +85,42 @@ describe('runtime: lifecycle', () => {
     expect(app.rt.redirectTo('/pages/shop/index')).toBe(false)
     expect(app.rt.switchTab('/t/sub/b')).toBe(false)
     expect(paths()).toEqual(['t/a'])
+  })
+})
+
+describe('runtime: hooks of a component placed for a while', () => {
+  // a page whose popup (under v-if) listens to the page's show and hide while it is there
+  const popupOpen = ref(false)
+  const Popup = defineComponent({
+    setup() {
+      onShow(() => log.events.push('popup show'))
+      onHide(() => log.events.push('popup hide'))
+      return () => h('p', 'popup')
+    },
+  })
+  const Host = defineComponent({
+    setup: () => () =>
+      h('div', [h('button', { type: 'button', onClick: () => (popupOpen.value = !popupOpen.value) }, 'toggle'), popupOpen.value ? h(Popup) : null]),
+  })
+
+  it('run once per event while it is shown, and not at all once it is gone', async () => {
+    popupOpen.value = false
+    log = probeLog()
+    app = await openApp({ route: '/t/host', routes: [{ path: 't/host', component: Host }, { path: 't/sub/b', component: probePage('b', log) }] })
+    for (let i = 0; i < 3; i++) await app.tap('toggle') // open, close, open again
+    log.events.length = 0
+    app.rt.navigateTo('/t/sub/b')
+    await app.flush()
+    app.rt.navigateBack()
+    await app.flush()
+    expect(log.events.filter((e) => e.startsWith('popup'))).toEqual(['popup hide', 'popup show'])
+    await app.tap('toggle') // closed
+    log.events.length = 0
+    app.rt.navigateTo('/t/sub/b')
+    await app.flush()
+    app.rt.navigateBack()
+    await app.flush()
+    expect(log.events.filter((e) => e.startsWith('popup'))).toEqual([])
   })
 })
 

@@ -5,12 +5,15 @@ import { Runtime, setRuntime } from '@/platform/runtime'
 import { ROUTES, HOME } from '@/app/pages'
 import { _A } from '@/utils/Common'
 
+// the real page table without its screens: these tests need the stack, not the pages
+const SCREENLESS = ROUTES.map((r) => ({ ...r, load: () => new Promise<never>(() => undefined) }))
+
 let fake: FakePlatform
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 })
   fake = new FakePlatform()
   setPlatform(fake)
-  const rt = new Runtime(ROUTES, HOME)
+  const rt = new Runtime(SCREENLESS, HOME)
   setRuntime(rt)
   rt.start('')
 })

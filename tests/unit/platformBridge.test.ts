@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { browserPayment } from '@/platform/browser/payment'
-import { browserOpener } from '@/platform/browser/device'
+import { browserImages, browserOpener } from '@/platform/browser/device'
 
 afterEach(() => {
   delete window.tavriloNative
@@ -58,5 +58,20 @@ describe('simulated payment sheet', () => {
     button('取消支付').click()
     await expect(paid).rejects.toThrow()
     expect(document.querySelector('.sim-pay')).toBeNull()
+  })
+})
+
+describe('image picker', () => {
+  it.each([
+    ['a picked file', 'change', 'a.png'],
+    ['a dismissed picker', 'cancel', null],
+  ])('answers for %s', async (_n, event, name) => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined)
+    const picked = browserImages.pick()
+    const el = click.mock.contexts[0] as HTMLInputElement
+    expect(el.accept).toBe('image/*')
+    if (event === 'change') Object.defineProperty(el, 'files', { value: [new File(['x'], 'a.png')] })
+    el.dispatchEvent(new Event(event))
+    expect(((await picked) as File | null)?.name ?? null).toBe(name)
   })
 })

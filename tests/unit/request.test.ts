@@ -8,6 +8,9 @@ import { req, request, upload, BaseImg, maskSecrets, NO_NETWORK, LOGIN_PAGE, AUT
 import { siteBaseUrl } from '@/app/settings'
 import type { ApiEnvelope } from '@/types/api'
 
+// the real page table without its screens: these tests need the stack, not the pages
+const SCREENLESS = ROUTES.map((r) => ({ ...r, load: () => new Promise<never>(() => undefined) }))
+
 let fake: FakePlatform
 let rt: Runtime
 let events: string[]
@@ -16,7 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: 0 })
   fake = new FakePlatform()
   setPlatform(fake)
-  rt = new Runtime(ROUTES, HOME)
+  rt = new Runtime(SCREENLESS, HOME)
   setRuntime(rt)
   rt.start('')
   events = []
@@ -162,6 +165,23 @@ describe('req: the call', () => {
     expect(events).toEqual(['complete'])
   })
 
+  it('a complete callback that throws is caught like the others, leaving no unhandled rejection', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const unhandled: unknown[] = []
+    const onUnhandled = (e: unknown) => unhandled.push(e)
+    process.on('unhandledRejection', onUnhandled)
+    try {
+      for (const reply of [{ status: 1 }, { http: 500 }, { fail: true }] as Scripted[]) {
+        await call(reply, {}, { complete: () => { throw new Error('page bug') } })
+      }
+      vi.useRealTimers()
+      await new Promise((r) => setTimeout(r, 0))
+    } finally {
+      process.off('unhandledRejection', onUnhandled)
+    }
+    expect(unhandled).toEqual([])
+  })
+
   it.each([
     [false, 2],
     [true, 0],
@@ -237,6 +257,15 @@ describe('upload', () => {
     const res = await upload(new Blob(['x']))
     expect(fake.uploads).toEqual([{ url: siteBaseUrl + '/api/upload', field: 'file', headers: { token: 't9' } }])
     expect(res?.data?.path).toBe('/uploads/a.png')
+  })
+
+  it('a network failure is logged without the token and handed on as a failure', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    fake.storage.set('token', 'secret-token')
+    fake.reply('upload', { fail: true })
+    await expect(upload(new Blob(['x']))).resolves.toBeNull()
+    expect(err).toHaveBeenCalled()
+    expect(JSON.stringify(err.mock.calls)).not.toContain('secret-token')
   })
 
   it('a reply that is not JSON is logged and handed on as a failure, never thrown', async () => {

@@ -44,6 +44,8 @@ export const browserImages: ImagePicker = {
       input.type = 'file'
       input.accept = 'image/*'
       input.addEventListener('change', () => resolve(input.files?.[0] ?? null))
+      // a dismissed picker answers too, so that a caller waiting on it is not left hanging
+      input.addEventListener('cancel', () => resolve(null))
       input.click()
     })
   },

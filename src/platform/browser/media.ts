@@ -3,11 +3,14 @@ import type { AudioPlayer, Media } from '../types'
 class HtmlAudio implements AudioPlayer {
   private el: HTMLAudioElement | null
   private listeners: Array<() => void> = []
+  /** the address last given to the element, which reads its own back resolved */
+  private assigned: string
   loop = false
   constructor(public src: string) {
     this.el = new Audio()
     this.el.preload = 'auto'
     this.el.src = src
+    this.assigned = src
     this.el.addEventListener('playing', () => this.listeners.forEach((l) => l()))
   }
   get destroyed(): boolean {
@@ -16,7 +19,11 @@ class HtmlAudio implements AudioPlayer {
   play(): void {
     if (!this.el) return
     this.el.loop = this.loop
-    if (this.el.src !== this.src && this.src) this.el.src = this.src
+    // a new address loads anew; the same one resumes where it was paused
+    if (this.src && this.src !== this.assigned) {
+      this.el.src = this.src
+      this.assigned = this.src
+    }
     this.el.play().catch(() => undefined)
   }
   pause(): void {

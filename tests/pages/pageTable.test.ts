@@ -1,0 +1,111 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { ROUTES, HOME, TAB_PAGES } from '@/app/pages'
+import { openApp, type Harness } from '../harness'
+
+// the own pages that keep the system title bar, with the title it shows
+const SYSTEM_BAR: Record<string, string> = {
+  'pages/index/open': 'Tavrilo',
+  'pages/index/newopen': 'Tavrilo',
+  'pages/index/pay': '收银台',
+  'pages/shop/success': '支付成功',
+  'pages/change/index': '选择置换商品',
+  'pages/my/treaty/privacy': '隐私政策',
+  'pages/my/treaty/servicexy': '用户协议',
+  'pages/my/treaty/servicexys': '分销商申请协议',
+  'pages/my/order/evaluate/evaluate': '晒单',
+  'pages/my/order/extract': '立即提货',
+  'pages/index/danye': '',
+  'pages/my/receive/receive': '',
+  'pages/my/Withdrawal/Withdrawal': '',
+  'pages/my/appimg': '',
+  'pages/my/substitution/detalis': '订单详情',
+  'pages/my/kefu/kefu': '客服',
+  'pages/my/vipCenter/vipRule': '会员规则',
+  'pages/webview/payWeb': '三方支付跳转',
+}
+
+describe('the page table', () => {
+  const paths = ROUTES.map((r) => r.path)
+
+  it('holds the 95 own pages once each, the home tab first', () => {
+    expect(paths).toHaveLength(95)
+    expect(new Set(paths).size).toBe(95)
+    expect(paths[0]).toBe(HOME)
+  })
+
+  it('keeps the table order where groups meet (the vendor chat pages left out after the mall detail)', () => {
+    const after = (p: string) => paths[paths.indexOf(p) + 1]
+    expect([
+      after('pages/index/share'),
+      after('pages/shop/detalis'),
+      after('pages/change/index'),
+      after('pages/my/order/extract'),
+      after('pages/index/danye'),
+      after('pages/my/auth'),
+      after('pages/shop/noticeDetail'),
+      after('pages/webview/payWeb'),
+    ]).toEqual([
+      'pages/shop/index',
+      'pages/shop/order',
+      'pages/my/index',
+      'pages/my/warehouse/warehouse',
+      'pages/my/login/login',
+      'pages/my/vipCenter/vipCenter',
+      'pages/my/debris/debris',
+      'pages/climbing/climbing',
+    ])
+    expect(paths[paths.length - 1]).toBe('pages/drawCards/cardBook')
+  })
+
+  it('the four tab pages are the tab pages, and draw their own bar', () => {
+    const tabs = ROUTES.filter((r) => r.tab)
+    expect(tabs.map((r) => r.path).sort()).toEqual([...TAB_PAGES].sort())
+    expect(tabs.every((r) => r.customBar)).toBe(true)
+  })
+
+  it('77 pages draw their own title bar; the others keep the system one with their titles', () => {
+    expect(ROUTES.filter((r) => r.customBar)).toHaveLength(77)
+    const system = Object.fromEntries(ROUTES.filter((r) => !r.customBar).map((r) => [r.path, r.title]))
+    expect(system).toEqual(SYSTEM_BAR)
+  })
+
+  it('only the item swap page has a title-bar button: "前往仓库 " in #222222, 28rpx, 88px, and no bounce', () => {
+    const withButton = ROUTES.filter((r) => r.navButton)
+    expect(withButton.map((r) => [r.path, r.navButton, r.bounce])).toEqual([
+      ['pages/change/index', { text: '前往仓库 ', color: '#222222', fontSize: '28rpx', width: '88px' }, false],
+    ])
+  })
+
+  it.each([
+    ['pages/index/luckyStar', '幸运星'],
+    ['pages/index/addBank', '添加新卡'],
+    ['pages/shop/noticeDetail', '信息中心'],
+    ['pages/climbing/climbing', '爬塔'],
+  ])('the custom-bar page %s carries the route title %s', (path, title) => {
+    expect(ROUTES.find((r) => r.path === path)?.title).toBe(title)
+  })
+})
+
+describe('the system title bar', () => {
+  let app: Harness
+  afterEach(() => app?.close())
+
+  it('shows the route title and the one title-bar button, whose tap reaches the page', async () => {
+    app = await openApp({ route: '/pages/change/index' })
+    expect(app.page().querySelector('.sys-nav__title')?.textContent).toBe('选择置换商品')
+    const button = app.find('前往仓库')
+    expect(button?.textContent).toBe('前往仓库 ')
+    let taps = 0
+    app.rt.top?.hooks.navButton.push(() => taps++)
+    await app.tap('前往仓库')
+    expect(taps).toBe(1)
+  })
+
+  it('a page without a button shows none; its back control leads to the home tab when it is alone', async () => {
+    app = await openApp({ route: '/pages/my/treaty/privacy' })
+    expect(app.page().querySelector('.sys-nav__title')?.textContent).toBe('隐私政策')
+    expect(app.page().querySelector('.sys-nav__btn')).toBeNull()
+    await app.tap('返回')
+    expect(app.stack()).toEqual([HOME])
+  })
+})
