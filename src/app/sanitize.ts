@@ -13,7 +13,7 @@ function hook(): void {
       const v = node.getAttribute?.(attr)
       if (v != null && !SAFE_LINK.test(v.trim())) node.removeAttribute(attr)
     }
-    if (node.tagName === 'A') {
+    if (node.tagName === 'A' || node.tagName === 'AREA') {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }

@@ -213,4 +213,19 @@ describe('RichText', () => {
     expect(app.fake.opened).toEqual(['https://example.com/help'])
     expect(app.stack()).toEqual(['t/host'])
   })
+
+  it('an image-map area is a link too: it never replaces the app', async () => {
+    const html =
+      '<img usemap="#m" src="/static/img/logo.png" alt="">' +
+      '<map name="m"><area shape="rect" coords="0,0,10,10" href="https://example.com/area" alt="区域">' +
+      '<area shape="rect" coords="10,0,20,10" href="/pages/my/index" alt="内链"></map>'
+    await openHost(host(() => h(RichText, { html })))
+    const areas = app.findAll('.rich-text area')
+    expect(areas).toHaveLength(2)
+    const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    expect(areas.map(tap)).toEqual([false, false])
+    await app.flush()
+    expect(app.fake.opened).toEqual(['https://example.com/area'])
+    expect(app.stack()).toEqual(['t/host'])
+  })
 })
