@@ -22,6 +22,16 @@ test.describe('app frame', () => {
     }
   })
 
+  test('on a phone with a home indicator the tab bar grows by the inset, and so does the room kept for it', async ({ app: page }) => {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34 } })
+    await open(page, '/pages/my/index')
+    const me = shown(page, 'pages/my/index')
+    const [bar, room] = await Promise.all(['.tab-bar', '.tab-bar__placeholder'].map((c) => me.locator(c).evaluate((el) => el.getBoundingClientRect().height)))
+    expect(bar).toBeGreaterThan(34)
+    expect(room).toBeCloseTo(bar, 0)
+  })
+
   test('a page opened alone from its hash route shows its title; its back control goes to the home tab', async ({ app: page }) => {
     await open(page, '/pages/my/setup/index')
     await expect(shown(page, 'pages/my/setup/index').getByRole('heading', { name: '设置' })).toBeVisible()
