@@ -75,6 +75,24 @@ describe('shipping notice on the home tab', () => {
     expect(shown()).toBe(false)
   })
 
+  it('a return to the tab while the banner shows, with nothing newer, hides it at once; its timer still asks once more', async () => {
+    h = await openApp({ replies: { 'notice/top': message(5, '已发货') } })
+    expect(shown()).toBe(true)
+    await h.advance(1000)
+    await h.tap('我的')
+    await h.tap('抽赏')
+    expect(h.fake.sent('notice/top')).toHaveLength(2)
+    expect(shown()).toBe(false)
+    // the banner's own 4000 ms run out, then 1000 ms later one more check, which ends the chain
+    await h.advance(3999)
+    expect(h.fake.sent('notice/top')).toHaveLength(2)
+    await h.advance(1)
+    expect(h.fake.sent('notice/top')).toHaveLength(3)
+    await h.advance(60000)
+    expect(h.fake.sent('notice/top')).toHaveLength(3)
+    expect(shown()).toBe(false)
+  })
+
   it('its chain goes on while the home tab is hidden', async () => {
     h = await openApp({ replies: { 'notice/top': inTurn(message(1), message(2), message(2)) } })
     await h.tap('我的')

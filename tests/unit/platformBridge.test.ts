@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { browserPayment } from '@/platform/browser/payment'
-import { browserImages, browserOpener } from '@/platform/browser/device'
+import { browserDevice, browserImages, browserOpener } from '@/platform/browser/device'
 
 afterEach(() => {
   delete window.tavriloNative
@@ -33,6 +33,33 @@ describe('native bridge', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
     await browserOpener.openURL('http://127.0.0.1:8380/__demo/verify')
     expect(open).toHaveBeenCalledWith('http://127.0.0.1:8380/__demo/verify', '_blank', 'noopener')
+  })
+})
+
+describe('app version, package download and install', () => {
+  it('come from the phone when it offers them', async () => {
+    const progress = vi.fn()
+    window.tavriloNative = {
+      appInfo: async () => ({ platform: 'android', versionCode: 99 }),
+      download: async (url, onProgress) => {
+        onProgress(5, 10)
+        return { status: 200, path: '/data/' + url.slice(-5) }
+      },
+      install: vi.fn().mockResolvedValue(undefined),
+    }
+    await expect(browserDevice.appInfo()).resolves.toEqual({ platform: 'android', versionCode: 99 })
+    await expect(browserDevice.download('https://dl.example.com/x.apk', progress)).resolves.toEqual({ status: 200, path: '/data/x.apk' })
+    expect(progress).toHaveBeenCalledWith(5, 10)
+    await browserDevice.install('/data/x.apk')
+    expect(window.tavriloNative.install).toHaveBeenCalledWith('/data/x.apk')
+  })
+
+  it('in a plain browser: not Android, the build\'s version code, and no download or install', async () => {
+    const info = await browserDevice.appInfo()
+    expect(info.platform).not.toBe('android')
+    expect(info.versionCode).toBe(Number(import.meta.env.VITE_APP_VERSION_CODE ?? 100))
+    await expect(browserDevice.download('https://dl.example.com/x.apk', () => undefined)).rejects.toThrow()
+    await expect(browserDevice.install('/tmp/x.apk')).rejects.toThrow()
   })
 })
 
