@@ -107,6 +107,20 @@ describe('prize strips', () => {
     expect(h.fake.sent('drawopeninfo')).toHaveLength(1)
   })
 
+  it('a tap on "跳过" as the sheet closes by itself starts no second run of the next steps', async () => {
+    await drawn({ data: [result(1)] })
+    await h.advance(500)
+    const skip = h.find('跳过')!
+    await h.advance(9300)
+    expect(opened('跳过')).toBe(false)
+    // the button of the closing sheet still takes the tap
+    skip.click()
+    await h.advance(5000)
+    expect(sound()).not.toContain('seek:10')
+    expect(h.fake.sent('turn_index')).toHaveLength(1)
+    expect(h.fake.sent('drawopeninfo')).toHaveLength(1)
+  })
+
   it('skips the strips for more than five results and reaches the next step about 1000 ms after the reply', async () => {
     await drawn({ data: [1, 2, 3, 4, 5, 1].map((id) => result(id)) })
     await h.advance(200)

@@ -129,7 +129,8 @@ export function useReveal(deps: RevealDeps) {
 
   /** "跳过" in the strip sheet, or more than five results */
   function skip(): void {
-    if (phase.value !== 'strips') return
+    // once the sheet has closed by itself its button may still take a tap while it fades out
+    if (phase.value !== 'strips' || !stripShow.value) return
     phase.value = 'skipping'
     strip.cancel()
     stripShow.value = false
