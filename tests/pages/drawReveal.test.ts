@@ -275,6 +275,23 @@ describe('bonus wheel and result sheet', () => {
     expect(h.fake.sent('draw_dikou')).toHaveLength(quotes + 1)
   })
 
+  it('"再来一次" right away: the sound of the next reveal is not stopped by a delay left from the last one', async () => {
+    await drawn({ data: [result(1)] })
+    await h.advance(10400)
+    await h.tap('再来一次')
+    await h.tap('抽1发')
+    await h.tap(/^确定购买/)
+    expect(h.fake.sent('drawopenbox')).toHaveLength(2)
+    // the new strips play their sound 1300 ms after the reply; the last reveal's stop was due 3000 ms after its close
+    await h.advance(1300)
+    expect(sound().at(-1)).toBe('play')
+    await h.advance(2000)
+    expect(sound().at(-1)).toBe('play')
+    await h.advance(7600)
+    expect(h.fake.sent('turn_index')).toHaveLength(2)
+    expect(h.fake.sent('drawopeninfo')).toHaveLength(2)
+  })
+
   it('a refused wheel prize, or a wheel without answer, goes on to the result sheet', async () => {
     await drawn({ data: six() }, { wheel: { list: WHEEL, chances: 1 }, replies: { draw_lottery: { status: 0, msg: '抱歉，您暂时没有抽奖机会' } } })
     await h.advance(1000)
