@@ -107,6 +107,20 @@ describe('prize strips', () => {
     expect(h.fake.sent('drawopeninfo')).toHaveLength(1)
   })
 
+  it('a tap on "跳过" as the sheet closes by itself starts no second run of the next steps', async () => {
+    await drawn({ data: [result(1)] })
+    await h.advance(500)
+    const skip = h.find('跳过')!
+    await h.advance(9300)
+    expect(opened('跳过')).toBe(false)
+    // the button of the closing sheet still takes the tap
+    skip.click()
+    await h.advance(5000)
+    expect(sound()).not.toContain('seek:10')
+    expect(h.fake.sent('turn_index')).toHaveLength(1)
+    expect(h.fake.sent('drawopeninfo')).toHaveLength(1)
+  })
+
   it('skips the strips for more than five results and reaches the next step about 1000 ms after the reply', async () => {
     await drawn({ data: [1, 2, 3, 4, 5, 1].map((id) => result(id)) })
     await h.advance(200)
@@ -259,6 +273,23 @@ describe('bonus wheel and result sheet', () => {
     const quotes = h.fake.sent('draw_dikou').length
     await h.tap('抽3发')
     expect(h.fake.sent('draw_dikou')).toHaveLength(quotes + 1)
+  })
+
+  it('"再来一次" right away: the sound of the next reveal is not stopped by a delay left from the last one', async () => {
+    await drawn({ data: [result(1)] })
+    await h.advance(10400)
+    await h.tap('再来一次')
+    await h.tap('抽1发')
+    await h.tap(/^确定购买/)
+    expect(h.fake.sent('drawopenbox')).toHaveLength(2)
+    // the new strips play their sound 1300 ms after the reply; the last reveal's stop was due 3000 ms after its close
+    await h.advance(1300)
+    expect(sound().at(-1)).toBe('play')
+    await h.advance(2000)
+    expect(sound().at(-1)).toBe('play')
+    await h.advance(7600)
+    expect(h.fake.sent('turn_index')).toHaveLength(2)
+    expect(h.fake.sent('drawopeninfo')).toHaveLength(2)
   })
 
   it('a refused wheel prize, or a wheel without answer, goes on to the result sheet', async () => {

@@ -3,7 +3,8 @@ import type { PageTimers } from '@/platform/runtime'
 /** A group of one-shot timers that can be cancelled together (and end with their page). */
 export interface Timeline {
   after(ms: number, fn: () => void): void
-  cancel(): void
+  /** cancels every pending step; true when there was one */
+  cancel(): boolean
 }
 
 export function createTimeline(timers: PageTimers): Timeline {
@@ -17,8 +18,10 @@ export function createTimeline(timers: PageTimers): Timeline {
       pending.add(h)
     },
     cancel() {
+      const had = pending.size > 0
       for (const h of pending) timers.clear(h)
       pending.clear()
+      return had
     },
   }
 }

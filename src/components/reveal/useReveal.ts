@@ -48,6 +48,8 @@ export function useReveal(deps: RevealDeps) {
   const strip = createTimeline(timers)
   const video = createTimeline(timers)
   const rest = createTimeline(timers)
+  /** the sound stops that may fall due after the reveal has ended */
+  const soundStop = createTimeline(timers)
 
   const phase = ref<RevealPhase>('idle')
   const draws = shallowRef<DrawResult[]>([])
@@ -78,6 +80,8 @@ export function useReveal(deps: RevealDeps) {
 
   function start(data: DrawOpenData | null | undefined): void {
     if (phase.value !== 'idle') return
+    // a buyer who draws again at once must not have the last reveal's late sound stop cut this one
+    if (soundStop.cancel()) sound((a) => a.stop())
     const list = Array.isArray(data?.data) ? data.data.filter((r) => r && typeof r === 'object') : []
     draws.value = list
     wheelWon.value = []
@@ -120,7 +124,7 @@ export function useReveal(deps: RevealDeps) {
   function closeStrips(): void {
     if (phase.value !== 'strips') return
     stripShow.value = false
-    rest.after(3000, () => sound((a) => a.stop()))
+    soundStop.after(3000, () => sound((a) => a.stop()))
     rest.after(500, () => {
       nextAfterStrips()
       rest.after(500, deps.reloadRecords)
@@ -129,7 +133,8 @@ export function useReveal(deps: RevealDeps) {
 
   /** "跳过" in the strip sheet, or more than five results */
   function skip(): void {
-    if (phase.value !== 'strips') return
+    // once the sheet has closed by itself its button may still take a tap while it fades out
+    if (phase.value !== 'strips' || !stripShow.value) return
     phase.value = 'skipping'
     strip.cancel()
     stripShow.value = false
@@ -281,7 +286,7 @@ export function useReveal(deps: RevealDeps) {
     if (phase.value !== 'results') return
     resultShow.value = false
     phase.value = 'idle'
-    rest.after(500, () => sound((a) => a.stop()))
+    soundStop.after(500, () => sound((a) => a.stop()))
     deps.finished()
   }
 
@@ -301,6 +306,7 @@ export function useReveal(deps: RevealDeps) {
     strip.cancel()
     video.cancel()
     rest.cancel()
+    soundStop.cancel()
     stripShow.value = false
     videoOn.value = false
     sound((a) => a.stop())
