@@ -39,7 +39,7 @@ export interface BankQuickPayOptions {
 
 export interface BankQuickPayState extends CountdownFields {
   show: boolean
-  cards: BankCard[]
+  bnList: BankCard[]
   /** the chosen card's `token_no`; a card deleted while chosen leaves no card chosen */
   chosen: string
   bankCode: string
@@ -49,7 +49,7 @@ export interface BankQuickPayState extends CountdownFields {
 export interface BankQuickPay {
   readonly state: BankQuickPayState
   /** the bank parameters of the last code request, or null before the first */
-  readonly params: () => BankParams | null
+  readonly bankParams: () => BankParams | null
   open(): void
   close(): void
   loadCards(): void
@@ -74,14 +74,14 @@ function text(v: unknown): string | number {
 export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
   const state = reactive<BankQuickPayState>({
     show: false,
-    cards: [],
+    bnList: [],
     chosen: '',
     bankCode: '',
     confirming: false,
     ...countdownFields(),
   })
   const countdown = createCountdown(state, usePageTimers())
-  let params: BankParams | null = null
+  let bankParams: BankParams | null = null
   let listSeq = 0
 
   function loadCards(): void {
@@ -90,20 +90,20 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
       if (seq !== listSeq) return
       const cards = cardList(list)
       if (!cards) return
-      state.cards = cards
+      state.bnList = cards
       // the first card is chosen until there is a choice; a deleted choice stays deleted
       if (state.chosen === '' && cards.length > 0) state.chosen = String(cards[0].token_no)
     })
   }
 
   function chosenCard(): BankCard | undefined {
-    return state.chosen === '' ? undefined : state.cards.find((c) => String(c.token_no) === state.chosen)
+    return state.chosen === '' ? undefined : state.bnList.find((c) => String(c.token_no) === state.chosen)
   }
 
   function reset(): void {
     countdown.reset()
     state.bankCode = ''
-    params = null
+    bankParams = null
   }
 
   async function requestCode(): Promise<void> {
@@ -118,7 +118,7 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
     if (!reply) return
     // whatever the reply: a refused order leaves the parameters empty
     const data: OrderCreateData = reply.data && typeof reply.data === 'object' ? reply.data : {}
-    params = { id: text(data.id), order_num: text(data.order_id), orderNum: text(data.order_num), sms_code: '' }
+    bankParams = { id: text(data.id), order_num: text(data.order_id), orderNum: text(data.order_num), sms_code: '' }
   }
 
   async function confirm(): Promise<void> {
@@ -130,9 +130,9 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
     }
     state.confirming = true
     try {
-      if (!params) params = { id: '', order_num: '', orderNum: '', sms_code: '' }
-      params.sms_code = code
-      const sent = { ...params }
+      if (!bankParams) bankParams = { id: '', order_num: '', orderNum: '', sms_code: '' }
+      bankParams.sms_code = code
+      const sent = { ...bankParams }
       const confirmReply = await request('payConfirm', { ...sent })
       if (!confirmReply) return
       const result = await checkPayment(sent.orderNum, opts.checkType)
@@ -155,7 +155,7 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
 
   return {
     state,
-    params: () => params,
+    bankParams: () => bankParams,
     open() {
       state.bankCode = ''
       state.show = true

@@ -52,13 +52,13 @@ export interface PayRow {
   step: 'native' | 'bank' | 'url'
 }
 
-interface TableRow extends PayRow {
+export interface TableRow extends PayRow {
   /** the `pay_type` the server places at this position when the channel exists */
   expected: number
 }
 
 /** the option table, by position */
-const TABLE: readonly TableRow[] = [
+export const PayOptionTable: readonly TableRow[] = [
   { position: 0, expected: 11, key: 'page1', label: '支付宝三方1（推荐使用）', payType: PayType.AlipayPage1, step: 'url' },
   { position: 1, expected: 12, key: 'page2', label: '支付宝三方（推荐使用）', payType: PayType.AlipayPage2, step: 'url' },
   { position: 2, expected: 9, key: 'alipay', label: '支付宝', payType: PayType.Alipay, step: 'native' },
@@ -83,7 +83,7 @@ export function shownPayRows(list: unknown): PayRow[] {
   if (!Array.isArray(list) || list.length === 0) return []
   const rows: PayRow[] = []
   for (const position of SHOWN_ORDER) {
-    const row = TABLE[position]
+    const row = PayOptionTable[position]
     const entry: unknown = list[position]
     if (entry === null || typeof entry !== 'object') continue
     const { pay_type, flag } = entry as { pay_type?: unknown; flag?: unknown }
@@ -96,7 +96,7 @@ export function shownPayRows(list: unknown): PayRow[] {
 
 /** the table row of a channel, whether or not the server offers it */
 export function payRow(key: ChannelKey): PayRow {
-  const row = TABLE.find((r) => r.key === key) as TableRow
+  const row = PayOptionTable.find((r) => r.key === key) as TableRow
   return { key: row.key, position: row.position, label: row.label, payType: row.payType, step: row.step }
 }
 
