@@ -1,4 +1,4 @@
-import { test, expect, shot, open } from './fixtures'
+import { test, expect, shot, open, signIn } from './fixtures'
 import { boxes } from '../../demo/data/shop'
 
 // the box detail asks the balance on every show; a signed-in buyer is answered here
@@ -68,5 +68,24 @@ test.describe('store', () => {
     await expect(home).toBeVisible()
     await expect(titles.first()).toHaveText(byPrice[0].title)
     await expect(titles).toHaveCount(10)
+  })
+
+  test('a signed-in buyer sees the shipping notice slide in once; a tap opens the product orders', async ({ app: page }) => {
+    await signIn(page)
+    await open(page)
+    const banner = page.locator('.ship-notice')
+    await expect(banner).toBeVisible()
+    await expect(banner).toContainText('发货通知')
+    await expect(banner).toContainText('TV20270101')
+    // it comes down from above the screen: early frames sit higher than where it rests
+    const top = () => banner.evaluate((el) => el.getBoundingClientRect().top)
+    const first = await top()
+    await expect.poll(top).toBeGreaterThan(first)
+    await page.waitForTimeout(400)
+    const rest = await top()
+    expect(rest).toBeGreaterThan(0)
+    await shot(page, 'shipping-notice')
+    await banner.click()
+    await expect(page.locator('.page-frame[data-route="pages/my/order/index"]')).toBeVisible()
   })
 })
