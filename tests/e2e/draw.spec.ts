@@ -49,6 +49,19 @@ async function revealToEnd(page: Page, count: number): Promise<void> {
   await expect(result).toBeHidden()
 }
 
+/** one draw bought through the outside pay page: the order sheet and the pay page's new tab */
+async function toPayPage(page: Page): Promise<{ sheet: Locator; tab: Page }> {
+  await signIn(page, MOBILE)
+  await noWheel(page)
+  const detail = await toBox(page)
+  const sheet = await orderSheet(page, detail, 1)
+  await sheet.getByRole('checkbox', { name: '欧气值' }).click()
+  await sheet.getByRole('radio', { name: '支付宝三方1（推荐使用）' }).click()
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), agreeAndBuy(sheet)])
+  await tab.waitForLoadState()
+  return { sheet, tab }
+}
+
 test.describe('one draw from end to end', () => {
   test('paid from the balance, watching the whole reveal: strips, video, wheel, result sheet', async ({ app: page }) => {
     test.setTimeout(120_000)
@@ -151,14 +164,7 @@ test.describe('one draw from end to end', () => {
   })
 
   test('an outside pay page in a new tab, then "查询"', async ({ app: page }) => {
-    await signIn(page, MOBILE)
-    await noWheel(page)
-    const detail = await toBox(page)
-    const sheet = await orderSheet(page, detail, 1)
-    await sheet.getByRole('checkbox', { name: '欧气值' }).click()
-    await sheet.getByRole('radio', { name: '支付宝三方1（推荐使用）' }).click()
-    const [tab] = await Promise.all([page.context().waitForEvent('page'), agreeAndBuy(sheet)])
-    await tab.waitForLoadState()
+    const { sheet, tab } = await toPayPage(page)
     await expect(tab.getByText('金额：￥9.90')).toBeVisible()
     await tab.getByRole('button', { name: '完成支付' }).click()
     await expect(tab.getByText('支付完成')).toBeVisible()
@@ -171,14 +177,7 @@ test.describe('one draw from end to end', () => {
   })
 
   test('"查询" before paying: "支付失败" and the question again, closable; paying then asking again proves the same order', async ({ app: page }) => {
-    await signIn(page, MOBILE)
-    await noWheel(page)
-    const detail = await toBox(page)
-    const sheet = await orderSheet(page, detail, 1)
-    await sheet.getByRole('checkbox', { name: '欧气值' }).click()
-    await sheet.getByRole('radio', { name: '支付宝三方1（推荐使用）' }).click()
-    const [tab] = await Promise.all([page.context().waitForEvent('page'), agreeAndBuy(sheet)])
-    await tab.waitForLoadState()
+    const { sheet, tab } = await toPayPage(page)
     // a page in the background runs its timers slowly: the buyer is back on the app
     await page.bringToFront()
     const ask = page.getByRole('dialog').filter({ hasText: '查询支付结果' })
@@ -198,14 +197,7 @@ test.describe('one draw from end to end', () => {
   })
 
   test('closing the question after "支付失败" keeps the order sheet, and buying again opens a new pay page', async ({ app: page }) => {
-    await signIn(page, MOBILE)
-    await noWheel(page)
-    const detail = await toBox(page)
-    const sheet = await orderSheet(page, detail, 1)
-    await sheet.getByRole('checkbox', { name: '欧气值' }).click()
-    await sheet.getByRole('radio', { name: '支付宝三方1（推荐使用）' }).click()
-    const [first] = await Promise.all([page.context().waitForEvent('page'), agreeAndBuy(sheet)])
-    await first.waitForLoadState()
+    const { sheet, tab: first } = await toPayPage(page)
     await first.close()
     const ask = page.getByRole('dialog').filter({ hasText: '查询支付结果' })
     await ask.getByRole('button', { name: '查询' }).click()
