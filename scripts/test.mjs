@@ -43,7 +43,7 @@ const tests = { passed: 0, failed: 0, skipped: 0 }
 /** `counted`: the failures of this check already counted as failed tests */
 const check = (name, ok, counted = 0) => checks.push({ name, ok, counted })
 
-check('type check', sh('npx vue-tsc --noEmit -p tsconfig.json'))
+check('type check', sh('npm run -s typecheck'))
 check('lint', sh('npx eslint .'))
 
 rmSync(`${OUT}/vitest.json`, { force: true })

@@ -4,7 +4,7 @@
  */
 import { platform } from '@/platform'
 import { runtime } from '@/platform/runtime'
-import { TAB_PAGES } from './routes'
+import { tabOf } from './routes'
 
 /** the tab page a launch argument names between its first and second "//", or null */
 export function tabFromLaunchArgument(arg: unknown): string | null {
@@ -12,8 +12,8 @@ export function tabFromLaunchArgument(arg: unknown): string | null {
   const named = arg.split('//')[1]
   if (!named) return null
   // only the four tab pages can be reached this way; a query after the path is dropped
-  const path = named.split('?')[0].replace(/^\/+/, '')
-  return (TAB_PAGES as readonly string[]).includes(path) ? path : null
+  const path = (named.split('?')[0] ?? '').replace(/^\/+/, '')
+  return tabOf(path) ? path : null
 }
 
 export function createApp() {

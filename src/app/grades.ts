@@ -77,7 +77,7 @@ const LABELS: Record<string, LabelColors> = {
 
 /** colours of a result label, chosen by its name text; null (no colour) for any other name */
 export function labelColors(name: unknown): LabelColors | null {
-  return typeof name === 'string' && Object.hasOwn(LABELS, name) ? LABELS[name] : null
+  return typeof name === 'string' && Object.hasOwn(LABELS, name) ? (LABELS[name] ?? null) : null
 }
 
 /** the style of a winning-record row: a dark gradient framed in the grade's colour; none for an unknown grade */

@@ -5,7 +5,7 @@
  */
 import type { Component } from 'vue'
 import type { NavButton, RouteDef } from '@/platform/runtime'
-import { TAB_PAGES } from './routes'
+import { tabOf } from './routes'
 
 export { HOME, TAB_PAGES } from './routes'
 
@@ -132,7 +132,7 @@ export const ROUTES: RouteDef[] = ENTRIES.map((e) => ({
   path: e.path,
   title: e.title,
   customBar: !e.system,
-  tab: (TAB_PAGES as readonly string[]).includes(e.path),
+  tab: tabOf(e.path) !== undefined,
   navButton: e.navButton,
   bounce: e.bounce,
   load: loader(e.path),

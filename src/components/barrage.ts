@@ -49,8 +49,9 @@ export function placeRecord(
   const top = Math.ceil(rand() * (opts.maxTop - opts.minTop + 1)) + opts.minTop
   const free = now + 1200 * time
   const index = entries.findIndex((e) => e.free <= now)
-  if (index >= 0) {
-    entries[index] = { key: entries[index].key, record, cls: '', time, top, free }
+  const old = entries[index]
+  if (old) {
+    entries[index] = { key: old.key, record, cls: '', time, top, free }
     return { index, reused: true }
   }
   entries.push({ key: nextKey(), record, cls: RTL, time, top, free })

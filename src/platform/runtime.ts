@@ -131,7 +131,7 @@ export class Runtime {
     const folder = top.route.path.split('/').slice(0, -1)
     const parts = url.split('?')
     const segs = [...folder]
-    for (const s of parts[0].split('/')) {
+    for (const s of (parts[0] ?? '').split('/')) {
       if (s === '..') segs.pop()
       else if (s !== '.' && s !== '') segs.push(s)
     }
@@ -277,6 +277,11 @@ export class Runtime {
     if (top) this.show(top)
     if (!fromHistory) this.history?.back(n)
     return true
+  }
+
+  /** back one page, or to the home tab when the page is alone on the stack */
+  backOrHome(): void {
+    if (!this.navigateBack(1)) this.switchTab('/' + this.home)
   }
 
   private unloadUnlessTab(p: PageInstance): void {

@@ -5,7 +5,6 @@
 import { platform, type AudioPlayer, type ToastIcon } from '@/platform'
 import { runtime } from '@/platform/runtime'
 import { req } from '@/app/request'
-import { HOME } from '@/app/routes'
 import { ContentType } from '@/app/contentTypes'
 import type { ApiEnvelope, BankCard, PayOption } from '@/types/api'
 
@@ -16,8 +15,7 @@ export type NavModeValue = number
 function go(path: string, mode: NavModeValue = NavMode.Open): void {
   const rt = runtime()
   if (mode === NavMode.Back) {
-    if (rt.stack.length <= 1) rt.switchTab('/' + HOME)
-    else rt.navigateBack(1)
+    rt.backOrHome()
     return
   }
   if (!path) {

@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- small host pages for the components under test */
+ 
 import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { openApp, type Harness, type OpenOptions } from '../harness'

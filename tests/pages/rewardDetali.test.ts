@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file, vue/require-prop-types -- stand-ins for the checkout and the reveal */
+/* eslint-disable vue/require-prop-types -- stand-ins for the checkout and the reveal */
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { defineComponent, h as hx } from 'vue'
 import { openApp, type Harness } from '../harness'

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { deductionText, flagLadder, grossAmount, lessCoupon, readOrderReply, type OrderStep } from '@/components/draw/rules'
+import { deductionText, flagLadder, readOrderReply, type OrderStep } from '@/components/draw/rules'
+import { grossAmount, lessCoupon } from '@/app/decimal'
 import { boxCheckout } from '@/components/draw/family'
 import { buildStrip, randomInt, stripLength, stripShift, targetAngle, videoQueue } from '@/components/reveal/strips'
 import type { ApiEnvelope, OrderCreateData } from '@/types/api'

@@ -92,7 +92,7 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
       if (!cards) return
       state.bnList = cards
       // the first card is chosen until there is a choice; a deleted choice stays deleted
-      if (state.chosen === '' && cards.length > 0) state.chosen = String(cards[0].token_no)
+      if (state.chosen === '' && cards[0]) state.chosen = String(cards[0].token_no)
     })
   }
 

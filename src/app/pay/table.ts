@@ -85,7 +85,7 @@ export function shownPayRows(list: unknown): PayRow[] {
   for (const position of SHOWN_ORDER) {
     const row = PayOptionTable[position]
     const entry: unknown = list[position]
-    if (entry === null || typeof entry !== 'object') continue
+    if (!row || entry === null || typeof entry !== 'object') continue
     const { pay_type, flag } = entry as { pay_type?: unknown; flag?: unknown }
     if (sameNumber(pay_type, row.expected) && sameNumber(flag, 1)) {
       rows.push({ key: row.key, position: row.position, label: row.label, payType: row.payType, step: row.step })

@@ -3,41 +3,13 @@
  * flag ladder that turns the chosen options into `pay_type` and `is_stone`, and the order in which
  * an order reply is read.
  */
-import Big from 'big.js'
+import { aboveZero, decimal } from '@/app/decimal'
 import { PayType, type ChannelKey, payRow } from '@/app/pay/table'
 import { hasPayUrl } from '@/app/pay/steps'
+import { isOk } from '@/app/reply'
 import type { ApiEnvelope, OrderCreateData } from '@/types/api'
 
 export const MASK = '****'
-
-/** a money value from the server or the screen as an exact decimal; null when it is none */
-export function decimal(v: unknown): Big | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return new Big(v)
-  if (typeof v === 'string' && /^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(v)) return new Big(v.trim())
-  return null
-}
-
-/** money with two places ("29.70"); an unreadable value reads "0.00" */
-export function money(v: unknown): string {
-  return (decimal(v) ?? new Big(0)).toFixed(2)
-}
-
-/** price of one draw × count, with two places */
-export function grossAmount(price: unknown, count: number): string {
-  return (decimal(price) ?? new Big(0)).times(count).toFixed(2)
-}
-
-/** the gross amount less the coupon money, with two places (never below 0) */
-export function lessCoupon(gross: unknown, couponMoney: unknown): string {
-  const d = (decimal(gross) ?? new Big(0)).minus(decimal(couponMoney) ?? 0)
-  return (d.lt(0) ? new Big(0) : d).toFixed(2)
-}
-
-/** whether a value is a number above 0 ("0.00", "" and unreadable values are not) */
-export function aboveZero(v: unknown): boolean {
-  const d = decimal(v)
-  return d !== null && d.gt(0)
-}
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && !(decimal(v)?.eq(0) ?? false)
 
@@ -73,10 +45,6 @@ export function flagLadder({ stone, channel }: LadderInput): LadderOutput {
   return { pay_type }
 }
 
-/** the request layer's first row: `status` 1 or `code` 200 */
-export function isSuccess(reply: ApiEnvelope | null | undefined): boolean {
-  return !!reply && (reply.status === 1 || reply.code === 200)
-}
 
 export type OrderStep =
   /** an outside pay page, then "查询" */
@@ -104,5 +72,5 @@ export function readOrderReply(reply: ApiEnvelope<OrderCreateData> | null, payTy
   const orderId = orderIdOf(data)
   if (orderId === null) return { kind: 'none' }
   if (reply.code === 2001) return { kind: 'native', orderId }
-  return isSuccess(reply) ? { kind: 'paid', orderId } : { kind: 'none' }
+  return isOk(reply) ? { kind: 'paid', orderId } : { kind: 'none' }
 }

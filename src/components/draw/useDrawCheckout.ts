@@ -12,7 +12,9 @@ import { useBankQuickPay } from '@/app/pay/bankQuickPay'
 import { _A } from '@/utils/Common'
 import type { ApiEnvelope, DrawOpenData, OrderCreateData } from '@/types/api'
 import type { DrawFamilyConfig } from './family'
-import { aboveZero, decimal, flagLadder, grossAmount, isSuccess, lessCoupon, money, readOrderReply } from './rules'
+import { aboveZero, decimal, grossAmount, lessCoupon, money } from '@/app/decimal'
+import { isOk } from '@/app/reply'
+import { flagLadder, readOrderReply } from './rules'
 
 export const AGREE_FIRST = '请先阅读并同意《用户协议》'
 export const PAY_CANCELLED = '支付取消'
@@ -324,7 +326,7 @@ export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutH
     const cfg = config()
     const spec = cfg.results(orderId, num)
     const reply = await request<DrawOpenData>(spec.url, spec.data)
-    if (!isSuccess(reply)) {
+    if (!isOk(reply)) {
       // nothing to reveal: the buyer must be able to draw again
       s.flagTrue = true
       if (reply && cfg.refreshBarrage) hooks.refreshBarrage()

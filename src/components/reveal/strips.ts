@@ -33,7 +33,7 @@ export interface Strip {
 export function buildStrip(pool: readonly PoolPrize[], result: DrawResult, rand: Random = Math.random): Strip {
   const stop = randomInt(50, 60, rand)
   const cells: Array<PoolPrize | null> = []
-  for (let i = 0, n = stripLength(stop); i < n; i++) cells.push(pool.length ? pool[randomInt(0, pool.length - 1, rand)] : null)
+  for (let i = 0, n = stripLength(stop); i < n; i++) cells.push(pool[randomInt(0, pool.length - 1, rand)] ?? null)
   cells[stop] = pool.find((p) => String(p.id) === String(result.goodslist_id ?? '')) ?? null
   return { stop, cells }
 }

@@ -8,6 +8,7 @@ import { nextTick, ref, shallowRef } from 'vue'
 import type { AudioPlayer } from '@/platform'
 import { onHide, onShow, onUnload, usePageTimers } from '@/platform/runtime'
 import { request } from '@/app/request'
+import { isOk } from '@/app/reply'
 import { _A } from '@/utils/Common'
 import type { DrawOpenData, DrawResult, PoolPrize } from '@/types/api'
 import { buildStrip, MAX_STRIPS, stripShift, videoQueue, type QueuedVideo, type Random, type Strip } from './strips'
@@ -40,7 +41,6 @@ export interface RevealDeps {
   random?: Random
 }
 
-const isSuccess = (r: { status?: unknown; code?: unknown } | null): boolean => !!r && (r.status === 1 || r.code === 200)
 
 export function useReveal(deps: RevealDeps) {
   const timers = usePageTimers()
@@ -232,7 +232,7 @@ export function useReveal(deps: RevealDeps) {
     const res = await request<WheelPrize & { exchange_stone?: number | string }>('draw_lottery')
     if (phase.value !== 'wheel') return
     const d = res?.data && typeof res.data === 'object' ? res.data : null
-    if (!isSuccess(res) || !d) {
+    if (!isOk(res) || !d) {
       // the request layer has shown why; the buyer goes on to the results
       isTurn.value = true
       leaveWheel()

@@ -79,7 +79,7 @@ export function browserHistory(rt: Runtime, win: Window = window): HistoryAdapte
     const top = rt.top
     depth++
     adopting = true
-    const path = url.split('?')[0].replace(/^\/+/, '')
+    const path = (url.split('?')[0] ?? '').replace(/^\/+/, '')
     const opened = url !== '' && (rt.routes.get(path)?.tab ? rt.switchTab(url) : rt.navigateTo(url))
     adopting = false
     if (!opened && top) write('replace', top.id, top.url)

@@ -1,0 +1,106 @@
+import { describe, it, expect, vi } from 'vitest'
+import { accAdd, accMul, accSub, accSum, aboveZero, grossAmount, lessCoupon, money, moneyOrEmpty } from '@/app/decimal'
+import { at, idOf, isNum, isOk, num, records, text } from '@/app/reply'
+import { latestOnly } from '@/app/latest'
+import { createLock, createThrottle } from '@/app/lock'
+
+describe('exact decimal', () => {
+  it.each([
+    ['accSub', accSub(10.3, 0.1), 10.2],
+    ['accSub of texts', accSub('10.3', '0.1'), 10.2],
+    ['accAdd', accAdd(0.1, 0.2), 0.3],
+    ['accAdd of a text and a number', accAdd('1.005', 2), 3.005],
+    ['accMul', accMul(9.9, 3), 29.7],
+    ['accMul of texts', accMul('0.07', '100'), 7],
+    ['unreadable values count as 0', accAdd('abc', null), 0],
+    ['accSum', accSum([0.1, '0.2', 0.3]), 0.6],
+  ])('%s', (_name, got, want) => {
+    expect(got).toBe(want)
+  })
+
+  it.each([
+    [9.9, 3, '29.70'],
+    ['0.1', 3, '0.30'],
+    ['x', 3, '0.00'],
+  ])('gross %s × %s is %s', (price, n, want) => {
+    expect(grossAmount(price, n)).toBe(want)
+  })
+
+  it('formats two places, and an unreadable value as empty (never "NaN") where asked', () => {
+    expect(money('12')).toBe('12.00')
+    expect(money(undefined)).toBe('0.00')
+    expect(moneyOrEmpty(undefined)).toBe('')
+    expect(moneyOrEmpty('NaN')).toBe('')
+    expect(lessCoupon('5.00', '8')).toBe('0.00')
+    expect(aboveZero('0.00')).toBe(false)
+    expect(aboveZero('0.01')).toBe(true)
+  })
+})
+
+describe('reply readers', () => {
+  it.each([
+    [{ status: 1 }, true],
+    [{ code: 200, status: 0 }, true],
+    [{ status: '1' }, false],
+    [{ status: 0, code: 2003 }, false],
+    [null, false],
+  ])('isOk(%j) is %s', (reply, want) => {
+    expect(isOk(reply as never)).toBe(want)
+  })
+
+  it('reads lists, texts and numbers with their fallbacks', () => {
+    const reply = { data: { list: [{ id: 1 }, null, 3, 'x', { id: 2 }], n: '12', t: 5 } }
+    expect(records(at(reply, 'data', 'list'))).toEqual([{ id: 1 }, { id: 2 }])
+    expect(records(at(reply, 'data', 'missing', 'deeper'))).toEqual([])
+    expect(num(at(reply, 'data', 'n'))).toBe(12)
+    expect(num('abc', -1)).toBe(-1)
+    expect(text(at(reply, 'data', 't'))).toBe('5')
+    expect(text({}, '无')).toBe('无')
+    expect(isNum('1', 1)).toBe(true)
+    expect(idOf('')).toBeNull()
+  })
+})
+
+describe('latest reply and in-flight lock', () => {
+  it('drops the reply of an older request', async () => {
+    const latest = latestOnly()
+    let resolveFirst: (v: string) => void = () => undefined
+    const first = latest.run(new Promise<string>((r) => (resolveFirst = r)))
+    const second = latest.run(Promise.resolve('second'))
+    resolveFirst('first')
+    expect(await first).toEqual({ stale: true })
+    expect(await second).toEqual({ stale: false, value: 'second' })
+    const t = latest.begin()
+    latest.drop()
+    expect(t()).toBe(false)
+  })
+
+  it('runs an action once until it has ended, whatever the end', async () => {
+    const lock = createLock()
+    let finish: () => void = () => undefined
+    const action = vi.fn(() => new Promise<void>((r) => (finish = r)))
+    const a = lock.run(action)
+    expect(lock.busy.value).toBe(true)
+    expect(await lock.run(action)).toBeUndefined()
+    finish()
+    await a
+    expect(lock.busy.value).toBe(false)
+    await expect(lock.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x')
+    expect(lock.busy.value).toBe(false)
+    expect(action).toHaveBeenCalledTimes(1)
+    const release = lock.take()
+    expect(lock.take()).toBeNull()
+    release?.()
+    expect(lock.take()).not.toBeNull()
+  })
+
+  it('throttles taps within the time', () => {
+    let now = 0
+    const t = createThrottle(500, () => now)
+    expect(t.pass()).toBe(true)
+    now = 499
+    expect(t.pass()).toBe(false)
+    now = 1000
+    expect(t.pass()).toBe(true)
+  })
+})
