@@ -1,0 +1,93 @@
+// Pictures of the info pages, the red-envelope codes, the referral and promoter pages and the lucky star.
+import { pic } from './_pic.mjs'
+
+const arrow = (c = '#a4a6c4') => ({ fill: 'none', stroke: c, width: 6, cmd: 'stroke-linecap round stroke-linejoin round path "M 18,10 L 34,24 L 18,38"' })
+
+export default {
+  // about: the app's logo
+  'static/img/logo2.png': pic(240, 240, {
+    kind: 'round',
+    radius: 56,
+    bg: '#ffd36bff-#ff8a3dff',
+    draw: [
+      { fill: '#2b1a05', cmd: 'roundrectangle 62,100 178,180 12,12' },
+      { fill: '#ffd36b', cmd: 'rectangle 112,100 128,180' },
+      { fill: '#2b1a05', cmd: 'roundrectangle 52,76 188,104 10,10' },
+      { fill: 'none', stroke: '#2b1a05', width: 9, cmd: 'ellipse 102,62 20,12 0,360' },
+      { fill: 'none', stroke: '#2b1a05', width: 9, cmd: 'ellipse 138,62 20,12 0,360' },
+    ],
+  }),
+  // row arrows
+  'static/img/rgd.png': pic(48, 48, { kind: 'glyph', draw: [arrow()] }),
+  'static/img/a_101.png': pic(48, 48, { kind: 'glyph', draw: [arrow()] }),
+  'static/img/a_21.png': pic(48, 48, { kind: 'glyph', draw: [arrow('#8d8fa8')] }),
+  // coupon tickets: usable and expired
+  'static/img/a_121.png': pic(690, 190, {
+    kind: 'round',
+    radius: 18,
+    bg: '#ffe7b0ff-#ffc36bff',
+    draw: [
+      { fill: '#ffffff40', cmd: 'rectangle 0,0 220,190' },
+      { fill: 'none', stroke: '#c98a3a', width: 3, cmd: 'stroke-dasharray 8 8 line 220,14 220,176' },
+      { fill: '#1D1E34', cmd: 'circle 220,0 220,14' },
+      { fill: '#1D1E34', cmd: 'circle 220,190 220,176' },
+    ],
+  }),
+  'static/img/a_120.png': pic(690, 190, {
+    kind: 'round',
+    radius: 18,
+    bg: '#d7d8e2ff-#b9bac8ff',
+    draw: [
+      { fill: '#ffffff30', cmd: 'rectangle 0,0 220,190' },
+      { fill: 'none', stroke: '#8d8fa8', width: 3, cmd: 'stroke-dasharray 8 8 line 220,14 220,176' },
+      { fill: '#1D1E34', cmd: 'circle 220,0 220,14' },
+      { fill: '#1D1E34', cmd: 'circle 220,190 220,176' },
+    ],
+  }),
+  // red-envelope page: the background, the envelope icon, the button, the result and the close icon
+  'static/img/a_110.png': pic(750, 560, {
+    kind: 'round',
+    radius: 1,
+    bg: '#ff6a3dff-#1D1E34ff',
+    draw: [
+      { fill: '#ffd36b30', cmd: 'circle 600,120 600,20' },
+      { fill: '#ffffff18', cmd: 'circle 120,220 120,150' },
+    ],
+    text: '口令红包',
+    size: 72,
+    color: '#fff3d6',
+    shadow: '#8a2410',
+    offset: '+0-80',
+  }),
+  'static/img/a_111.png': pic(72, 72, {
+    kind: 'round',
+    radius: 10,
+    bg: '#ff5a36ff-#d8301aff',
+    draw: [
+      { fill: '#ffd36b', cmd: 'circle 36,30 36,20' },
+      { fill: 'none', stroke: '#ffd36b', width: 4, cmd: 'path "M 4,18 Q 36,44 68,18"' },
+    ],
+  }),
+  'static/img/a_112.png': pic(420, 96, { kind: 'pill', bg: '#ff7a45ff-#e8381dff' }),
+  'static/img/a_113.png': pic(560, 700, {
+    kind: 'round',
+    radius: 40,
+    bg: '#ff5a36ff-#b8301aff',
+    draw: [
+      { fill: '#ffffff18', cmd: 'path "M 0,180 Q 280,320 560,180 L 560,0 L 0,0 Z"' },
+      { fill: '#ffd36b', cmd: 'circle 280,200 280,150' },
+      { fill: '#b8301a', cmd: 'circle 280,200 280,178' },
+    ],
+  }),
+  'static/img/a_18.png': pic(48, 48, {
+    kind: 'glyph',
+    draw: [{ fill: 'none', stroke: '#b0643a', width: 5, cmd: 'stroke-linecap round path "M 12,12 L 36,36 M 36,12 L 12,36"' }],
+  }),
+  'static/img/a_102.png': pic(48, 48, {
+    kind: 'glyph',
+    draw: [
+      { fill: 'none', stroke: '#ffe7b0', width: 4, cmd: 'roundrectangle 14,14 38,40 5,5' },
+      { fill: 'none', stroke: '#ffe7b0', width: 4, cmd: 'path "M 10,32 L 10,10 L 30,10"' },
+    ],
+  }),
+}
