@@ -21,6 +21,8 @@ export default {
   'static/img/rgd.png': pic(48, 48, { kind: 'glyph', draw: [arrow()] }),
   'static/img/a_101.png': pic(48, 48, { kind: 'glyph', draw: [arrow()] }),
   'static/img/a_21.png': pic(48, 48, { kind: 'glyph', draw: [arrow('#8d8fa8')] }),
+  // lucky star: the rules icon
+  'static/img/lucky_rule.png': pic(48, 48, { kind: 'circle', bg: '#ffd36bff', text: '?', size: 34, color: '#2b1a05' }),
   // coupon tickets: usable and expired
   'static/img/a_121.png': pic(690, 190, {
     kind: 'round',
