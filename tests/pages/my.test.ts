@@ -186,8 +186,11 @@ describe('me tab', () => {
     await h.flush()
     h.rt.navigateBack()
     await h.flush()
-    const [first, second] = answers
-    second!(env(user({ nickname: '新名字' })))
+    // the me tab asked on both shows, the settings page once in between
+    const first = answers[0]
+    const last = answers.at(-1)
+    expect(answers).toHaveLength(3)
+    last!(env(user({ nickname: '新名字' })))
     await h.flush()
     first!(env(user({ nickname: '旧名字' })))
     await h.flush()
