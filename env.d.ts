@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION_CODE?: string
   readonly VITE_COMPANY_NAME?: string
   readonly VITE_REGISTRATION_NUMBER?: string
+  readonly VITE_DEFAULT_AVATAR?: string
 }
 
 declare module '*.vue' {

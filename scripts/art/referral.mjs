@@ -19,7 +19,6 @@ export default {
   }),
   // row arrows
   'static/img/rgd.png': pic(48, 48, { kind: 'glyph', draw: [arrow()] }),
-  'static/img/a_101.png': pic(48, 48, { kind: 'glyph', draw: [arrow()] }),
   'static/img/a_21.png': pic(48, 48, { kind: 'glyph', draw: [arrow('#8d8fa8')] }),
   // lucky star: the rules icon
   'static/img/lucky_rule.png': pic(48, 48, { kind: 'circle', bg: '#ffd36bff', text: '?', size: 34, color: '#2b1a05' }),
@@ -80,10 +79,6 @@ export default {
       { fill: '#ffd36b', cmd: 'circle 280,200 280,150' },
       { fill: '#b8301a', cmd: 'circle 280,200 280,178' },
     ],
-  }),
-  'static/img/a_18.png': pic(48, 48, {
-    kind: 'glyph',
-    draw: [{ fill: 'none', stroke: '#b0643a', width: 5, cmd: 'stroke-linecap round path "M 12,12 L 36,36 M 36,12 L 12,36"' }],
   }),
   'static/img/a_102.png': pic(48, 48, {
     kind: 'glyph',

@@ -1,4 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
+import type { Scripted } from '@/platform/fake'
 import { openApp, type Harness } from '../harness'
 import { claimedLine, costLabel, createProblem, remainingLine } from '@/components/command/rules'
 
@@ -59,7 +60,7 @@ describe('code page', () => {
   })
 
   it('creates a pack once per reply, shows its code, copies it, and comes back as an empty form', async () => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: Scripted) => void = () => undefined
     h = await openApp({ route: CODE_PAGE, replies: { packmoney_add: () => new Promise((r) => (answer = r)) } })
     await h.tap('我要发红包')
     expect(h.text()).toContain('需0.00欧气值')

@@ -1,4 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
+import type { Scripted } from '@/platform/fake'
 import { openApp, type Harness } from '../harness'
 
 let h: Harness
@@ -75,7 +76,7 @@ describe('coupon list and gift record', () => {
   })
 
   it('drops a reply for the tab shown before', async () => {
-    let answerFirst: (v: unknown) => void = () => undefined
+    let answerFirst: (v: Scripted) => void = () => undefined
     h = await openApp({
       route: '/pages/my/coupons/coupons',
       replies: { coupon_list: (b) => (Number(b.type) === 1 ? new Promise((r) => (answerFirst = r)) : coupons(b)) },

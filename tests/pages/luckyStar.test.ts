@@ -1,4 +1,5 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
+import type { Scripted } from '@/platform/fake'
 import { openApp, type Harness } from '../harness'
 import { labelLeft } from '@/components/luckyStar/progress'
 
@@ -47,7 +48,7 @@ describe('lucky-star page', () => {
   })
 
   it('ignores a tab tap until the first reply, then shows the winners without the old list meanwhile', async () => {
-    const answers: Array<(v: unknown) => void> = []
+    const answers: Array<(v: Scripted) => void> = []
     h = await openApp({ route: ROUTE, replies: { drawLucky: () => new Promise((r) => answers.push(r)) } })
     await h.tap('中奖纪录')
     expect(h.fake.sent('drawLucky')).toHaveLength(1)
