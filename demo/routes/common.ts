@@ -1,6 +1,7 @@
 // Endpoints every screen shares: rich texts by content type, the user record, the app version.
 import { ok } from '../store'
 import type { Handler } from '../server'
+import { reportPromoterState } from '../data/referral'
 
 const TEXTS: Record<string, string> = {
   '14': '<p><b>购买须知</b></p><p>1. 盲盒商品一经售出，非质量问题不退不换。</p><p>2. 抽中的赏品自动存入仓库，可随时申请发货。</p>',
@@ -21,7 +22,7 @@ const handlers: Record<string, Handler> = {
     const u = ctx.user
     return ok({
       id: u.id, nickname: u.nickname, headimg: u.headimg, header_img: u.header_img, integral: u.integral.toFixed(2),
-      mobile: u.mobile, product_count: u.warehouse.length, share_open: 1, is_tui: 0, weixin: 'https://example.com/kefu?from=app&uid=' + u.id,
+      mobile: u.mobile, product_count: u.warehouse.length, share_open: 1, is_tui: reportPromoterState(u.id), weixin: 'https://example.com/kefu?from=app&uid=' + u.id,
       user_level_id: 1, app_download: '',
     })
   },

@@ -87,4 +87,54 @@ export default {
       { fill: 'none', stroke: '#ffe7b0', width: 4, cmd: 'path "M 10,32 L 10,10 L 30,10"' },
     ],
   }),
+  // referral: the upload placeholder, the not-a-promoter picture
+  'static/img/upload_add.png': pic(180, 180, {
+    kind: 'round',
+    radius: 16,
+    bg: '#34365aff',
+    stroke: '#6d6f92',
+    strokeWidth: 3,
+    draw: [{ fill: 'none', stroke: '#a4a6c4', width: 6, cmd: 'stroke-linecap round path "M 90,60 L 90,120 M 60,90 L 120,90"' }],
+  }),
+  'static/img/not_promoter.png': pic(360, 360, {
+    kind: 'circle',
+    bg: 'radial:#4b3b8fff-#1D1E34ff',
+    draw: [
+      { fill: '#ffd36b', cmd: 'circle 180,150 180,100' },
+      { fill: '#ffd36b', cmd: 'ellipse 180,280 90,50 180,360' },
+    ],
+  }),
+  // demo server: the referral poster and the customer-service QR code
+  'static/demo/poster.png': pic(750, 1334, {
+    kind: 'round',
+    radius: 1,
+    bg: '#ff8a3dff-#4b3b8fff',
+    draw: [
+      { fill: '#ffffff22', cmd: 'circle 620,240 620,80' },
+      { fill: '#ffffff', cmd: 'roundrectangle 235,860 515,1140 20,20' },
+      { fill: '#1D1E34', cmd: 'rectangle 265,890 345,970' },
+      { fill: '#1D1E34', cmd: 'rectangle 405,890 485,970' },
+      { fill: '#1D1E34', cmd: 'rectangle 265,1030 345,1110' },
+      { fill: '#1D1E34', cmd: 'rectangle 380,1000 420,1040' },
+      { fill: '#1D1E34', cmd: 'rectangle 440,1060 485,1110' },
+    ],
+    text: '邀请好友 一起开盒',
+    size: 64,
+    color: '#ffffff',
+    shadow: '#00000055',
+    offset: '+0-300',
+  }),
+  'static/demo/kefu_qr.png': pic(320, 320, {
+    kind: 'round',
+    radius: 12,
+    bg: '#ffffffff',
+    draw: [
+      { fill: '#1D1E34', cmd: 'rectangle 30,30 110,110' },
+      { fill: '#1D1E34', cmd: 'rectangle 210,30 290,110' },
+      { fill: '#1D1E34', cmd: 'rectangle 30,210 110,290' },
+      { fill: '#1D1E34', cmd: 'rectangle 140,140 180,180' },
+      { fill: '#1D1E34', cmd: 'rectangle 210,210 250,250' },
+      { fill: '#1D1E34', cmd: 'rectangle 250,250 290,290' },
+    ],
+  }),
 }
