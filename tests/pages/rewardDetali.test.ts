@@ -3,7 +3,7 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import { defineComponent, h as hx, watch } from 'vue'
 import { openApp, type Harness } from '../harness'
 import { siteBaseUrl } from '@/app/settings'
-import { groupPool } from '@/pages/index/rewardDetali'
+import { groupPool } from '@/components/boxDetail/boxDetail'
 import type { Responder } from '@/platform/fake'
 
 // the draw checkout and the reveal are stood in for: the page only asks the checkout for a count,
