@@ -95,6 +95,8 @@ async function lib(name: string, entry: string): Promise<string> {
 }
 
 test.describe('in Chromium', () => {
+  // these tests put a module of the app into the page as an inline script, which the page's policy refuses
+  test.use({ bypassCSP: true })
   test('sanitizeHtml removes scripts, event attributes, javascript: and data: links and frames, and keeps ordinary markup', async ({ app: page }) => {
     await openHome(page)
     await page.addScriptTag({ path: await lib('TvSanitize', '../../src/app/sanitize.ts') })
