@@ -7,6 +7,7 @@
 import { reactive } from 'vue'
 import { onShow, usePage, usePageTimers } from '@/platform/runtime'
 import { request } from '@/app/request'
+import { records } from '@/app/reply'
 import { _A, NavMode } from '@/utils/Common'
 import type { ApiEnvelope, BankCard, OrderCreateData } from '@/types/api'
 import { countdownFields, createCountdown, type CountdownFields } from './countdown'
@@ -64,7 +65,7 @@ export interface BankQuickPay {
 }
 
 function cardList(v: unknown): BankCard[] | null {
-  return Array.isArray(v) ? (v.filter((c) => c && typeof c === 'object') as BankCard[]) : null
+  return Array.isArray(v) ? records<BankCard>(v) : null
 }
 
 function text(v: unknown): string | number {
