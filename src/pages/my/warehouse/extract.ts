@@ -10,9 +10,10 @@ function queryList(text: string): string {
 }
 
 /**
- * "order?goods_id=12,15,&numid=1,3,&is_stone=1", relative to this page's folder: the shipping
- * checkout "/pages/my/warehouse/order" with the ids and quantities texts of the selection.
+ * The shipping checkout with the ids and quantities texts of the selection:
+ * "/pages/my/warehouse/order?goods_id=12,15,&numid=1,3,&is_stone=1" (the "order?…" beside this
+ * page, written from the root because `_A.go` reads every path from there).
  */
 export function checkoutUrl(idsText: string, qtyText: string): string {
-  return 'order?goods_id=' + queryList(idsText) + '&numid=' + queryList(qtyText) + '&is_stone=1'
+  return '/pages/my/warehouse/order?goods_id=' + queryList(idsText) + '&numid=' + queryList(qtyText) + '&is_stone=1'
 }
