@@ -1,4 +1,4 @@
-// Endpoints every screen shares: rich texts by content type, the user record, the app version.
+// Endpoints every screen shares: rich texts by content type and the app version (the user record is in wallet.ts).
 import { ok } from '../store'
 import type { Handler } from '../server'
 
@@ -14,16 +14,6 @@ const handlers: Record<string, Handler> = {
   danye: (body) => {
     const t = String(body.type ?? '')
     return ok({ content: TEXTS[t] ?? `<p>规则说明（类型 ${t}）</p><p>本活动最终解释权归平台所有。</p>` })
-  },
-  user: (_b, ctx) => {
-    // the box detail asks the balance of visitors too; they are asked to sign in when they buy
-    if (!ctx.user) return ok('')
-    const u = ctx.user
-    return ok({
-      id: u.id, nickname: u.nickname, headimg: u.headimg, header_img: u.header_img, integral: u.integral.toFixed(2),
-      mobile: u.mobile, product_count: u.warehouse.length, share_open: 1, is_tui: 0, weixin: 'https://example.com/kefu?from=app&uid=' + u.id,
-      user_level_id: 1, app_download: '',
-    })
   },
   app_ver: () => ok({ version: 100, url: 'https://example.com/tavrilo.apk', ios_url: 'https://example.com/ios', content: '<p>新版本已发布</p>' }),
 }
