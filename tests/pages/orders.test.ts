@@ -282,6 +282,20 @@ describe('cashier', () => {
     expect(h.rt.top?.url).toBe('/pages/my/order/orderdetails?id=31')
   })
 
+  it('opened from the order detail, a payment goes back to that detail, which loads the paid order', async () => {
+    h = await openApp({
+      route: DETAIL + '?id=31',
+      replies: { productorder_detail: { status: 1, msg: '', data: order({ status: 1 }) }, product_order_info: info({}), product_pay: payReply },
+    })
+    await h.tap('立即付款')
+    h.fake.reply('productorder_detail', { status: 1, msg: '', data: order({ status: 2 }) })
+    await h.tap('确定支付')
+    await h.advance(500)
+    expect(h.stack()).toEqual(['pages/my/order/orderdetails'])
+    expect(h.text()).toContain('待发货')
+    expect(h.find('立即付款')).toBeNull()
+  })
+
   it('a cancelled payment says "支付取消" for 3000 ms and can be paid again', async () => {
     await openCashier({ product_order_info: info({}), product_pay: payReply })
     h.fake.payResult = 'fail'

@@ -10,6 +10,9 @@ export const ORDER_DETAIL = '/pages/my/order/orderdetails'
 export const LOGISTICS = '/pages/my/order/wldetails'
 export const CASHIER = '/pages/shop/pay'
 
+/** the app-wide event of an order paid at the cashier, with its id: an open detail loads again */
+export const ORDER_PAID = 'productOrderPaid'
+
 export const OrderStatus = { Unpaid: 1, ToShip: 2, Shipped: 3, Done: 4, Cancelled: 5 } as const
 
 const LABELS: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '交易完成', 5: '已取消' }
