@@ -21,22 +21,12 @@ export default {
     round(LIGHT, 4, 'line 28,27 28,46'),
     round(LIGHT, 4, 'line 36,27 36,46'),
   ]),
-  // the arrow at the end of a row that opens a picker
-  'static/img/a_101.png': glyph(48, 48, [round('#8d8fa8', 5, 'path "M 18,10 L 32,24 L 18,38"')]),
   // copy: two sheets
   'static/img/a_102.png': glyph(48, 48, [
     round('#ffc85a', 3.5, 'roundrectangle 16,16 40,40 4,4'),
     round('#ffc85a', 3.5, 'path "M 10,32 L 8,32 L 8,8 L 32,8 L 32,10"'),
   ]),
-  // pay options of the product checkouts: 欧气值 (a gold gem) and 支付宝
-  'static/img/a_22.png': pic(96, 96, {
-    kind: 'circle',
-    bg: '#6b4bd8ff-#3b2a8fff',
-    draw: [
-      { fill: GOLD, cmd: 'polygon 48,18 74,40 48,80 22,40' },
-      { fill: '#fff6d0', cmd: 'polygon 48,18 58,40 48,80 38,40' },
-    ],
-  }),
+  // the product checkouts' 支付宝 option (their 欧气值 option shares the me tab's a_22)
   'static/img/a_24.png': pic(96, 96, { kind: 'round', bg: '#1677ffff', radius: 22, text: '支', size: 56, color: '#ffffff' }),
   // the cashier's WeChat option
   'static/img/pay_wechat.png': pic(96, 96, {
