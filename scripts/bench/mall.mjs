@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { loadItems, max, p95, round, scrollAndMeasure } from './_frames.mjs'
 
 const PAGES = 50
 const PER_PAGE = 10
@@ -42,61 +43,12 @@ async function openMall(context, baseURL) {
   return page
 }
 
-async function loadPages(page, goods) {
-  for (let i = 0; i < 300; i++) {
-    const n = await page.locator('.goods-card').count()
-    if (n >= goods) return n
-    await page.evaluate((sel) => {
-      const s = document.querySelector(sel)
-      s.scrollTop = s.scrollHeight
-    }, scroller)
-    await page.waitForTimeout(60)
-  }
-  return page.locator('.goods-card').count()
-}
-
-/** scrolls the grid by `step` px a frame from the top down to `stopBefore` px above its end; the frame intervals */
-function scrollAndMeasure({ sel, step, stopBefore }) {
-  return new Promise((resolve) => {
-    const s = document.querySelector(sel)
-    const long = []
-    const obs = new PerformanceObserver((l) => long.push(...l.getEntries().map((e) => e.duration)))
-    obs.observe({ type: 'longtask', buffered: false })
-    s.scrollTop = 0
-    const frames = []
-    let last = 0
-    const tick = (t) => {
-      frames.push(t - last)
-      last = t
-      if (s.scrollTop + s.clientHeight >= s.scrollHeight - stopBefore || frames.length > 5000) {
-        obs.disconnect()
-        resolve({ frames, long, distance: s.scrollTop })
-        return
-      }
-      s.scrollTop += step
-      requestAnimationFrame(tick)
-    }
-    requestAnimationFrame((t) => {
-      last = t
-      requestAnimationFrame(tick)
-    })
-  })
-}
-
-const max = (a) => (a.length ? Math.max(...a) : 0)
-const p95 = (a) => {
-  if (!a.length) return 0
-  const s = [...a].sort((x, y) => x - y)
-  return s[Math.min(s.length - 1, Math.floor(s.length * 0.95))]
-}
-const round = (n) => Math.round(n * 10) / 10
-
 export async function run({ browser, baseURL, log }) {
   const rows = []
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   try {
     const page = await openMall(context, baseURL)
-    const loaded = await loadPages(page, PAGES * PER_PAGE)
+    const loaded = await loadItems(page, { scroller, item: '.goods-card', count: PAGES * PER_PAGE })
     log(`loaded ${loaded} goods`)
     rows.push({ name: 'mall: goods loaded before measuring', value: loaded, unit: 'goods', budget: PAGES * PER_PAGE, better: 'higher' })
     await page.waitForTimeout(300)
