@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { countdownText, isLit, readRanking, readTower, tapTile, TILES } from '@/components/climbing/tower'
+import { climbOf, proofMark, tipLines } from '@/components/climbing/floor'
 
 /** a `climb_data` with members 0 to 9 (member p is the tile at position p) and the tower's names */
 const climbData = (extra: Record<string, unknown> = {}) => ({
@@ -75,5 +76,29 @@ describe('season countdown', () => {
     expect(readRanking({ list: [{ rank: 1 }, 3], end_time: '90' })).toEqual({ list: [{ rank: 1 }], endTime: 90 })
     expect(readRanking({ end_time: 'soon' })).toEqual({ list: [], endTime: 0 })
     expect(readRanking(null)).toEqual({ list: [], endTime: 0 })
+  })
+})
+
+describe('climb rule', () => {
+  const r = (type: number | string, storey: number | string, id = 304) => ({ climb_goods_type: type, storey_int: storey, climb_id: id })
+
+  it.each([
+    [[r(2, 4)], 'up', ['恭喜您抽到了【攀登证明】商品！', '点击确定继续挑战下一层']],
+    [[r('2', '10', 310)], 'up', ['你已到达最高层', '点击确定重新挑战']],
+    [[r(3, 2, 302)], 'down', ['恭喜您抽到了【降级证明】商品！', '点击确定继续挑战下一层']],
+  ] as const)('a first result %j is a %s proof with the tip %j', (results, kind, lines) => {
+    const c = climbOf(results)
+    expect(c?.kind).toBe(kind)
+    expect(c && tipLines(c)).toEqual(lines)
+  })
+
+  it('looks at the first result only; no results and ordinary prizes move nothing', () => {
+    expect(climbOf([r(1, 4), r(2, 5), r(3, 3)])).toBeNull()
+    expect(climbOf([])).toBeNull()
+    expect(climbOf([r(2, 5, 305), r(3, 3)])).toEqual({ kind: 'up', climb_id: '305', storey_int: '5' })
+  })
+
+  it('marks climb and demotion proofs in the pool', () => {
+    expect([2, '3', 1, undefined].map(proofMark)).toEqual(['/static/img/a_7_1.png', '/static/img/a_8_1.png', '', ''])
   })
 })
