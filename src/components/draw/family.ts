@@ -108,15 +108,15 @@ export function floorCheckout(floor: () => FloorRef): DrawFamilyConfig {
 }
 
 /** a card machine's checkout: `card_id` is the machine id as the route gave it; the quote carries the coupon */
-export function cardCheckout(cardId: string): DrawFamilyConfig {
+export function cardCheckout(cardId: () => string): DrawFamilyConfig {
   return {
     opensBy: 'tap',
     stoneOnOpen: false,
-    quote: ({ num, coupon_id }) => ({ url: 'card_dikou', data: { card_id: cardId, num, coupon_id } }),
+    quote: ({ num, coupon_id }) => ({ url: 'card_dikou', data: { card_id: cardId(), num, coupon_id } }),
     readQuote: (d) => ({ stone: d.dikou_stone, money: d.dikou_money, newPrice: d.new_price }),
-    couponList: ({ num, type }) => ({ url: 'drawcoupon', data: { goods_id: cardId, num, type } }),
+    couponList: ({ num, type }) => ({ url: 'drawcoupon', data: { goods_id: cardId(), num, type } }),
     applyCoupon: null,
-    order: (o) => ({ url: 'cardorderadd', data: orderData(o, { card_id: cardId }) }),
+    order: (o) => ({ url: 'cardorderadd', data: orderData(o, { card_id: cardId() }) }),
     results: (order_id, num) => ({ url: 'card_open_record', data: { order_id, num } }),
     checkType: PayCheckType.Draw,
     refreshBarrage: false,
