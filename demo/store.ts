@@ -2,6 +2,8 @@
  * The demo server's in-memory state: users and their tokens, orders awaiting payment, and the
  * warehouse. Route modules in ./routes read and change it; /__demo/reset starts it afresh.
  */
+import type { DemoPrizeRow } from './data/warehouse'
+
 export interface DemoUser {
   id: number
   mobile: string
@@ -13,7 +15,8 @@ export interface DemoUser {
   cards: Array<{ bank_name: string; card_id: string; token_no: string }>
   /** bonus wheel chances */
   turntable_num: number
-  warehouse: Array<Record<string, unknown>>
+  /** the prize rows of the warehouse: their shape and rules are in ./data/warehouse.ts */
+  warehouse: DemoPrizeRow[]
 }
 
 export interface DemoOrder {
