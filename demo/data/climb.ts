@@ -25,6 +25,8 @@ export function storeyOf(climbId: unknown): number | null {
 }
 
 export interface DemoFloorPrize {
+  /** the goods id of the prize, for the warehouse */
+  id: number
   title: string
   imgurl: string
   cate_id: number
@@ -48,9 +50,10 @@ const NAMES: Record<number, string[]> = {
 export function floorPool(storey: number): Map<number, DemoFloorPrize[]> {
   const pool = new Map<number, DemoFloorPrize[]>()
   for (const grade of [4, 3, 2, 1]) {
-    const list: DemoFloorPrize[] = NAMES[grade].map((t, j) => ({ title: t, imgurl: `/static/demo/prize_${grade}_${((j + storey) % 4) + 1}.png`, cate_id: grade, climb_goods_type: 1 }))
-    if (grade === 3) list.unshift({ title: '【攀登证明】', imgurl: '/static/demo/proof_up.png', cate_id: 3, climb_goods_type: PROOF_UP })
-    if (grade === 1 && storey > 1) list.push({ title: '【降级证明】', imgurl: '/static/demo/proof_down.png', cate_id: 1, climb_goods_type: PROOF_DOWN })
+    const id = (j: number) => 30000 + storey * 100 + grade * 10 + j
+    const list: DemoFloorPrize[] = NAMES[grade].map((t, j) => ({ id: id(j), title: t, imgurl: `/static/demo/prize_${grade}_${((j + storey) % 4) + 1}.png`, cate_id: grade, climb_goods_type: 1 }))
+    if (grade === 3) list.unshift({ id: id(8), title: '【攀登证明】', imgurl: '/static/demo/proof_up.png', cate_id: 3, climb_goods_type: PROOF_UP })
+    if (grade === 1 && storey > 1) list.push({ id: id(9), title: '【降级证明】', imgurl: '/static/demo/proof_down.png', cate_id: 1, climb_goods_type: PROOF_DOWN })
     pool.set(grade, list)
   }
   return pool

@@ -7,6 +7,7 @@
 import { cents, needLogin, ok, refuse, type Ctx, type DemoUser } from '../store'
 import type { Handler } from '../server'
 import { recordWin } from '../data/shop'
+import { addPrize } from '../data/warehouse'
 import {
   CLEAR_REWARDS, FLOOR_COUNT, floorGoods, floorGroups, floorId, floorPool, floorRecords, gradeName, PROOF_DOWN, PROOF_UP,
   SAMPLE_RANKING, SEASON_END, storeyOf, TOWER_ID, unitPrice, type DemoFloorPrize,
@@ -30,7 +31,6 @@ function climber(u: DemoUser): Climber {
   return c
 }
 
-let nextRowId = 700001
 const signedIn = (ctx: Ctx): ctx is Ctx & { user: DemoUser } => ctx.user !== null
 const WRONG_FLOOR = '请选择对应层级'
 
@@ -141,7 +141,7 @@ const handlers: Record<string, Handler> = {
         goods_id: floor, cate_id: p.cate_id, cate_title: gradeName(p.cate_id), user_mobile: u.mobile.slice(0, 3) + '****' + u.mobile.slice(-4),
         headimg: u.headimg, header_img: u.header_img, goodslist_title: p.title, imgurl: p.imgurl, next_num: 0,
       })
-      u.warehouse.push({ id: nextRowId++, goods_id: floor, goods_title: p.title, imgurl: p.imgurl, num: 1, stone: unitPrice(storey), source: '爬塔', cate_info: { id: p.cate_id, title: gradeName(p.cate_id) }, is_cao: 0, is_bei: 0 })
+      addPrize(u, { id: p.id, title: p.title, imgurl: p.imgurl, price: unitPrice(storey), cate_id: p.cate_id })
     }
     o.detail.results = list
     return ok({ list })
