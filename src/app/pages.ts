@@ -107,17 +107,17 @@ const ENTRIES: Entry[] = [
   { path: 'pages/index/addBank', title: '添加新卡' },
   { path: 'pages/webview/payWeb', title: '三方支付跳转', system: true },
   { path: 'pages/climbing/climbing', title: '爬塔' },
-  { path: 'pages/climbing/climbList', title: '排行榜' },
-  { path: 'pages/climbing/climbDetail', title: '爬塔' },
+  { path: 'pages/climbing/climbList', title: '封神榜' },
+  { path: 'pages/climbing/climbDetail', title: '攀登详情' },
   { path: 'pages/privateRoom/room', title: '包间' },
   { path: 'pages/privateRoom/createRoom', title: '创建包间' },
   { path: 'pages/privateRoom/selectPool', title: '选择奖池' },
   { path: 'pages/privateRoom/editRoom', title: '编辑包间' },
-  { path: 'pages/drawCards/drawCards', title: '卡机' },
-  { path: 'pages/drawCards/drawDetail', title: '卡机详情' },
+  { path: 'pages/drawCards/drawCards', title: '抽卡机' },
+  { path: 'pages/drawCards/drawDetail', title: '抽卡机' },
   { path: 'pages/drawCards/gailRule', title: '概率说明' },
-  { path: 'pages/drawCards/drawRecord', title: '抽卡记录' },
-  { path: 'pages/drawCards/cardBook', title: '卡册' },
+  { path: 'pages/drawCards/drawRecord', title: '拆卡记录' },
+  { path: 'pages/drawCards/cardBook', title: '抽卡机卡册' },
 ]
 
 // one lazily loaded chunk per built page; the others open the plain screen
