@@ -4,7 +4,7 @@
  * store's state object, which /__demo/reset replaces).
  */
 import { state } from '../store'
-import { boxes } from './shop'
+import { boxes, poolOf } from './shop'
 
 export const DAY_MS = 24 * 3600 * 1000
 
@@ -23,8 +23,9 @@ export interface DemoRoom {
 }
 
 export interface DemoGiveawayPrize {
-  /** the warehouse row it came from (0 for the operator's own prizes) */
-  row: number
+  /** the goods and grade, for the winner's warehouse */
+  goods_id: number
+  cate_id: number
   title: string
   imgurl: string
   /** 欧气值 of one piece, in cents of a unit */
@@ -74,7 +75,7 @@ const OWNERS = [
   { user_id: 2003, nickname: '潮玩收藏家', headimg: '/static/demo/avatar_3.png' },
 ]
 
-const PRIZE_ART = (i: number) => `/static/demo/prize_${(i % 4) + 1}_${(Math.floor(i / 4) % 4) + 1}.png`
+const PRIZE_ART = (i: number) => `/static/demo/box_${(i % 8) + 1}.png`
 
 function seedRooms(now: number): DemoRoom[] {
   const pick = (i: number) => boxes[i % boxes.length]!
@@ -86,8 +87,13 @@ function seedRooms(now: number): DemoRoom[] {
 }
 
 function seedGiveaways(now: number): DemoGiveaway[] {
+  // prizes of the demo boxes' pools, a few pieces each
   const prizes = (n: number, base: number): DemoGiveawayPrize[] =>
-    Array.from({ length: n }, (_, i) => ({ row: 0, title: `福利赏品${base + i}号`, imgurl: PRIZE_ART(base + i), stone: (i % 3 === 0 ? 1990 : i % 3 === 1 ? 5990 : 990) + i * 100, num: 1 + (i % 3) }))
+    Array.from({ length: n }, (_, i) => {
+      const pool = poolOf(boxes[(base + i) % boxes.length]!.id)
+      const p = pool[(base + i) % pool.length]!
+      return { goods_id: Number(p.id), cate_id: Number(p.cate_id), title: p.title, imgurl: p.imgurl, stone: Math.round(Number(p.price) * 100), num: 1 + (i % 3) }
+    })
   const user = (i: number) => ({ ...OWNERS[i % OWNERS.length]!, user_id: 2001 + (i % 3), at: now - (i + 1) * 600_000 })
   return [
     { id: 501, title: '官方新春福利屋', imgurl: PRIZE_ART(0), info: '新春快乐，官方送福利！', password: '2027', user_id: 0, examine: 1, examine_content: '', open: now + DAY_MS + 3661_000, prizes: prizes(8, 1), users: [user(0), user(1)], winners: [], hlz: 128, house_should: 0 },

@@ -2,7 +2,8 @@
 // winners, the spending condition, joining with the room password, my rooms and my wins. A room
 // that reaches its opening time is drawn when it is next read: each prize goes to a participant
 // (into a demo buyer's warehouse). Rooms created by buyers pass review 2 s after creation.
-import { play, stamp, type DemoGiveaway } from '../data/rooms'
+import { parseStamp, play, stamp, type DemoGiveaway, type DemoGiveawayPrize } from '../data/rooms'
+import { addPrize, freeRows, rowsOf, takePieces } from '../data/warehouse'
 import { needLogin, ok, refuse, state, type Ctx, type DemoUser } from '../store'
 import type { DemoPage, Handler } from '../server'
 
@@ -10,8 +11,6 @@ const PAGE = 10
 export const REVIEW_MS = 2000
 
 const money = (c: number) => (c / 100).toFixed(2)
-
-let nextWinRow = 700001
 
 /** passes review and draws rooms whose time has come */
 function settle(g: DemoGiveaway, now = Date.now()): void {
@@ -25,7 +24,7 @@ function settle(g: DemoGiveaway, now = Date.now()): void {
       const who = g.users[(k++ * 7 + i) % g.users.length]!
       g.winners.push({ user_id: who.user_id, prize: i, at: g.open })
       const u = state.users.get(who.user_id)
-      if (u) u.warehouse.push({ id: nextWinRow++, goods_id: 0, goods_title: p.title, imgurl: p.imgurl, num: 1, stone: money(p.stone), source: '福利屋', cate_info: { id: 1, title: '福利' }, is_cao: 1, is_bei: 0 })
+      if (u) addPrize(u, { id: p.goods_id, title: p.title, imgurl: p.imgurl, price: money(p.stone), cate_id: p.cate_id })
     }
   })
 }
@@ -140,6 +139,40 @@ const handlers: Record<string, Handler> = {
       }),
     )
     return ok(page(rows, body))
+  },
+  // the prizes leave the creator's warehouse at once; the room opens after review
+  room_add: (body, ctx) => {
+    const u = ctx.user
+    if (!u) return needLogin()
+    const title = String(body.title ?? '').trim()
+    const info = String(body.info ?? '').trim()
+    const password = String(body.house_password ?? '')
+    if (!title || !info || !password) return refuse('请完善房间信息')
+    const open = parseStamp(body.opening_time)
+    if (!Number.isFinite(open) || open < Date.now()) return refuse('开奖时间不正确')
+    if (!Array.isArray(body.room_prize)) return refuse('请选择赠品')
+    const free = freeRows(u)
+    const wanted: Array<[(typeof free)[number], number]> = []
+    for (const e of body.room_prize as unknown[]) {
+      const o = e !== null && typeof e === 'object' ? (e as Record<string, unknown>) : {}
+      const row = free.find((r) => String(r.id) === String(o.data))
+      const n = Math.floor(Number(o.num))
+      if (!row || !(n >= 0) || n > row.num) return refuse('赠品数量错误')
+      if (n > 0) wanted.push([row, n])
+    }
+    if (!wanted.length) return refuse('请选择赠品')
+    const prizes: DemoGiveawayPrize[] = wanted.map(([row, n]) => {
+      const part = takePieces(u, row, n)
+      const rows = rowsOf(u)
+      rows.splice(rows.indexOf(part), 1)
+      return { goods_id: row.goods_id, cate_id: row.cate_id, title: row.goods_title, imgurl: row.imgurl, stone: Math.round(Number(row.stone) * 100), num: n }
+    })
+    const s = play()
+    const now = Date.now()
+    const g: DemoGiveaway = { id: s.nextGiveawayId++, title, imgurl: prizes[0]!.imgurl, info, password, user_id: u.id, examine: 0, examine_content: '', open, prizes, users: [], winners: [], hlz: 0, house_should: 0 }
+    markCreated(g, now)
+    s.giveaways.unshift(g)
+    return ok('', '创建成功')
   },
   join_list: (body, ctx) => {
     if (!ctx.user) return needLogin()
