@@ -61,7 +61,7 @@ describe('crafting', () => {
   })
 
   it('a typed 0 adds nothing and is sent as 0; above num becomes num when the field is left', async () => {
-    let reply: Body = { status: 0, msg: '合成失败', data: '' }
+    const reply: Body = { status: 0, msg: '合成失败', data: '' }
     await openCraft({ synthesis_order_add: () => reply, synthesisMust: ok([]) })
     const field = (name: string) => h.findAll(`input[aria-label="合成数量 ${name}"]`)[0] as HTMLInputElement
     await h.tap('材料2')
