@@ -80,13 +80,6 @@ export default {
       { fill: '#b8301a', cmd: 'circle 280,200 280,178' },
     ],
   }),
-  'static/img/a_102.png': pic(48, 48, {
-    kind: 'glyph',
-    draw: [
-      { fill: 'none', stroke: '#ffe7b0', width: 4, cmd: 'roundrectangle 14,14 38,40 5,5' },
-      { fill: 'none', stroke: '#ffe7b0', width: 4, cmd: 'path "M 10,32 L 10,10 L 30,10"' },
-    ],
-  }),
   // referral: the upload placeholder, the not-a-promoter picture
   'static/img/upload_add.png': pic(180, 180, {
     kind: 'round',
