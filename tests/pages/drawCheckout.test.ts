@@ -297,7 +297,7 @@ describe('quick pay', () => {
     await h.tap('获取验证码')
     expect(body('draworderadd')?.num).toBe(1)
     // the buyer closes the bank sheet, steps the count up and comes back with the code received
-    h.findAll('.bank-sheet__close')[0].click()
+    h.findAll('.bank-sheet .sheet-header__close')[0].click()
     await h.flush()
     h.findAll('.van-stepper__plus')[0].click()
     await h.advance(600)
