@@ -3,6 +3,7 @@
  * Randomness comes in as a function so that tests can pin it.
  */
 import { videoOf } from '@/app/grades'
+import { records } from '@/app/reply'
 import type { BigPrize, DrawResult, PoolPrize } from '@/types/api'
 
 export type Random = () => number
@@ -51,10 +52,9 @@ export interface QueuedVideo {
 
 /** the big prizes that play a video (grades 3 and 4), in the server's order */
 export function videoQueue(bigPrizes: unknown): QueuedVideo[] {
-  if (!Array.isArray(bigPrizes)) return []
   const out: QueuedVideo[] = []
-  for (const p of bigPrizes as BigPrize[]) {
-    const src = p && typeof p === 'object' ? videoOf(p.cate_id) : ''
+  for (const p of records<BigPrize>(bigPrizes)) {
+    const src = videoOf(p.cate_id)
     if (src) out.push({ prize: p, src, played: false })
   }
   return out
