@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 
 export const SHOTS = 'test-results/screens'
@@ -10,6 +10,19 @@ export const test = base.extend<{ app: Page }>({
     await use(page)
   },
 })
+
+/**
+ * Waits until the element's finite animations and transitions, and those inside it, have ended:
+ * a popup has come in, a sheet has slid up. Looping animations are not waited for.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    // a transition starts on the frame after its classes are set
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    const finite = el.getAnimations({ subtree: true }).filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)))
+  })
+}
 
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
