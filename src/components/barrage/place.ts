@@ -7,7 +7,7 @@ import { onBeforeUnmount, reactive, watch } from 'vue'
 import type { BarrageRecord } from '@/types/api'
 import type { BarrageShot } from './useBarrageFeed'
 
-export const RTL = 'rightToLeft'
+const RTL = 'rightToLeft'
 
 export interface BarrageEntry {
   /** stays with the place, so that reusing it keeps its element */

@@ -8,8 +8,6 @@ import type { BigPrize, DrawResult, PoolPrize } from '@/types/api'
 
 export type Random = () => number
 
-/** width of one strip cell in design units (750 = the screen) */
-export const CELL_UNITS = 164
 /** the strips play for this many results at most; more skip straight on */
 export const MAX_STRIPS = 5
 

@@ -25,7 +25,7 @@ export interface WonWheelPrize extends WheelPrize {
 
 export type ResultEntry = (DrawResult & { isWheel?: false }) | WonWheelPrize
 
-export const VIDEO_SLOT_MS = 7000
+const VIDEO_SLOT_MS = 7000
 const VIDEO_GAP_MS = 150
 const NO_CHANCE = '抱歉，您暂时没有抽奖机会'
 

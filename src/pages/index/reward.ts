@@ -9,7 +9,7 @@ import type { Box } from '@/types/api'
 
 export const NOTICE_TEXT = ' 商品抽赏存在概率性，全国邮费15元，默认为京东快递，提货后7-15天发货, 按次收费。 '
 
-export const SORT_OVERALL = 3
+const SORT_OVERALL = 3
 
 /**
  * The sort bar: "综合排序" sorts by 3; "价格" applies the next price value, which flips between 1
