@@ -4,11 +4,10 @@
  * switches to the me tab (which closes every sign-in page stacked above the tab pages).
  */
 import { reactive } from 'vue'
-import { platform } from '@/platform'
 import { usePageTimers } from '@/platform/runtime'
-import { request } from '@/app/request'
+import { request, saveToken } from '@/app/request'
 import { createLock } from '@/app/lock'
-import { at, isOk, text } from '@/app/reply'
+import { at, isOk } from '@/app/reply'
 import { countdownFields, createCountdown, type CountdownFields } from '@/app/pay/countdown'
 import { phoneMessage } from '@/app/pay/forms'
 import { _A, NavMode } from '@/utils/Common'
@@ -25,6 +24,7 @@ export function useSmsSignIn(opts: { needsAgreement: boolean; extra?: () => Reco
   const state = reactive<SmsSignInState>({ agree: false, phone: '', code: '', ...countdownFields() })
   const countdown = createCountdown(state, usePageTimers())
   const signingIn = createLock()
+  let signedIn = false
 
   function checkPhone(): boolean {
     const msg = phoneMessage(state.phone)
@@ -50,12 +50,17 @@ export function useSmsSignIn(opts: { needsAgreement: boolean; extra?: () => Reco
     }
     await signingIn.run(async () => {
       const reply = await request('login', { mobile: state.phone, code: state.code, ...(opts.extra?.() ?? {}) })
-      const token = isOk(reply) ? text(at(reply, 'data', 'token')) : ''
-      if (token === '') return
-      platform().storage.set('token', token)
+      const token = isOk(reply) ? at(reply, 'data', 'token') : undefined
+      if (typeof token !== 'string' || token === '') return
+      // a token that no request could carry would sign nobody in
+      if (!saveToken(token)) {
+        console.error('sign-in token refused: not printable ASCII')
+        return
+      }
+      signedIn = true
       _A.go(ME_TAB, NavMode.SwitchTab)
     })
   }
 
-  return { state, signingIn: signingIn.busy, sendCode, signIn }
+  return { state, signingIn: signingIn.busy, sendCode, signIn, signedIn: () => signedIn }
 }
