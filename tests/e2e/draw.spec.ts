@@ -1,4 +1,4 @@
-import { test, expect, settled, shot, open, signIn } from './fixtures'
+import { test, expect, revealToEnd, settled, shot, open, signIn } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const MOBILE = '13800138000'
@@ -30,33 +30,6 @@ async function agreeAndBuy(sheet: Locator): Promise<void> {
 /** the demo grants two wheel spins; the short runs answer the wheel check with none */
 async function noWheel(page: Page): Promise<void> {
   await page.route('**/api/turn_index', (route) => route.fulfill({ json: { status: 1, code: 200, msg: '', data: { data: [], turntable_num: 0 } } }))
-}
-
-/**
- * Skips the strips and each video as they come, then closes the result sheet with "确定". Each
- * skippable step lasts seconds (strips 9 s, a video 7 s), so its button is tapped well before
- * it could end by itself.
- */
-async function revealToEnd(page: Page, count: number): Promise<void> {
-  const result = page.getByRole('dialog', { name: '开奖结果' })
-  const strips = page.getByRole('dialog', { name: '开奖' })
-  const video = page.getByRole('dialog', { name: '大赏视频' })
-  // at most the strips and one video per result come before the result sheet
-  for (let step = 0; step <= count + 1; step++) {
-    await expect(result.or(strips).or(video)).toBeVisible({ timeout: 20_000 })
-    if (await result.isVisible()) break
-    if (await strips.isVisible()) {
-      await strips.getByRole('button', { name: '跳过', exact: true }).click()
-      await expect(strips).toBeHidden()
-    } else {
-      await video.getByRole('button', { name: '跳过视频' }).click()
-      await expect(video).toBeHidden()
-    }
-  }
-  await expect(result).toBeVisible()
-  await expect(result.locator('[data-test="result"]')).toHaveCount(count)
-  await result.getByRole('button', { name: '确定' }).click()
-  await expect(result).toBeHidden()
 }
 
 /** one draw bought through the outside pay page: the order sheet and the pay page's new tab */
@@ -122,7 +95,8 @@ test.describe('one draw from end to end', () => {
       await expect(wheel.locator('.pt-lottery')).toHaveAttribute('aria-busy', 'true')
       await expect.poll(async () => Math.abs((await turned()) - before)).toBeGreaterThan(0.3)
       await shot(page, 'draw-wheel-spin-' + left)
-      await expect(popup).toBeVisible({ timeout: 9000 })
+      // the spin takes 9 s
+      await expect(popup).toBeVisible({ timeout: 12_000 })
       await expect(wheel).toContainText(`剩余抽奖次数：${left}次`)
       await popup.getByRole('button', { name: '确定' }).click()
     }
