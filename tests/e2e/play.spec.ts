@@ -1,24 +1,10 @@
-import { test, expect, shot, open, signIn } from './fixtures'
+import { test, expect, revealToEnd, shot, open, signIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const OWNER = '13800138001'
 const GUEST = '13800138002'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-
-/** skips the strips and any video, then closes the result sheet */
-async function revealToEnd(page: Page): Promise<void> {
-  const result = page.getByRole('dialog', { name: '开奖结果' })
-  const skip = page.getByRole('button', { name: '跳过', exact: true })
-  const skipVideo = page.getByRole('button', { name: '跳过视频' })
-  for (let i = 0; i < 40 && !(await result.isVisible()); i++) {
-    if (await skip.isVisible()) await skip.click({ timeout: 1000 }).catch(() => undefined)
-    else if (await skipVideo.isVisible()) await skipVideo.click({ timeout: 1000 }).catch(() => undefined)
-    await page.waitForTimeout(250)
-  }
-  await expect(result).toBeVisible()
-  await result.getByRole('button', { name: '确定' }).click()
-}
 
 test.describe('private rooms', () => {
   test('create a room on a box, enter it with its password as another buyer and draw in it', async ({ app: page, browser }) => {

@@ -15,9 +15,9 @@ import type { ApiEnvelope, BankCard, OrderCreateData } from '@/types/api'
 import { countdownFields, createCountdown, type CountdownFields } from './countdown'
 import { checkPayment, PAY_FAILED } from './steps'
 
-export const NO_CARD = '请先添加银行卡'
-export const ENTER_CODE = '请输入验证码'
-export const ADD_BANK_PAGE = 'pages/index/addBank'
+const NO_CARD = '请先添加银行卡'
+const ENTER_CODE = '请输入验证码'
+const ADD_BANK_PAGE = 'pages/index/addBank'
 
 /** kept between the code request and the confirmation; sent to `payConfirm` */
 export interface BankParams {

@@ -26,7 +26,7 @@ import type { Ref } from 'vue'
 import { platform, type PayProvider } from '@/platform'
 import { request } from '@/app/request'
 import { createLock } from '@/app/lock'
-import { at, idOf, isNum, isOk, msgOf, record, text, type Rec } from '@/app/reply'
+import { at, idOf, isNum, isOk, msgOf, record, recordOrNull, text, type Rec } from '@/app/reply'
 import { _A } from '@/utils/Common'
 import type { ApiEnvelope } from '@/types/api'
 import { useBankQuickPay, type BankQuickPay } from './bankQuickPay'
@@ -102,7 +102,7 @@ function nativeStep(data: Rec, order: string | Rec | null): OrderStep {
 function responseOf(data: Rec): string | Rec | null {
   const r = data.response
   if (typeof r === 'string') return r === '' ? null : r
-  return r !== null && typeof r === 'object' ? (r as Rec) : null
+  return recordOrNull(r)
 }
 
 /** `data.type` 2 completes the order, 1 leaves it to a payment page of its own */
