@@ -2,6 +2,8 @@
  * The demo server's in-memory state: users and their tokens, orders awaiting payment, and the
  * warehouse. Route modules in ./routes read and change it; /__demo/reset starts it afresh.
  */
+import type { DemoPrizeRow } from './data/warehouse'
+
 export interface DemoUser {
   id: number
   mobile: string
@@ -13,7 +15,8 @@ export interface DemoUser {
   cards: Array<{ bank_name: string; card_id: string; token_no: string }>
   /** bonus wheel chances */
   turntable_num: number
-  warehouse: Array<Record<string, unknown>>
+  /** the prize rows of the warehouse: their shape and rules are in ./data/warehouse.ts */
+  warehouse: DemoPrizeRow[]
 }
 
 export interface DemoOrder {
@@ -56,8 +59,16 @@ function fresh() {
 
 export let state = fresh()
 
+const resetHooks: Array<() => void> = []
+
+/** a route module's own state starts afresh with the shop's: register its reset here */
+export function onReset(fn: () => void): void {
+  resetHooks.push(fn)
+}
+
 export function reset(): void {
   state = fresh()
+  for (const fn of resetHooks) fn()
 }
 
 /** the SMS code the demo "sends": always 1234, so a tester can sign in with any phone */

@@ -4,6 +4,7 @@ import { boxById, GRADES, poolOf, recordWin } from '../data/shop'
 import { cents, createOrder, DEMO_SMS_CODE, needLogin, ok, refuse, state, yuan, type Ctx, type DemoOrder, type DemoUser } from '../store'
 import type { Handler } from '../server'
 import { payPageUrl } from './pay'
+import { addPrize } from '../data/warehouse'
 import type { PoolPrize } from '../../src/types/api'
 
 interface DemoCoupon {
@@ -97,7 +98,6 @@ function drawPrize(pool: PoolPrize[], forceBig: boolean): PoolPrize {
   return list.length ? pick(list) : pick(pool)
 }
 
-let nextRowId = 900001
 // keyed by the user record, so that /__demo/reset (new users) starts the count afresh
 const openedOrders = new WeakMap<DemoUser, number>()
 
@@ -114,11 +114,8 @@ function openOrder(o: DemoOrder, u: DemoUser) {
     const grade = Number(prize.cate_id)
     const gradeName = GRADES.find((g) => g.id === grade)?.title ?? ''
     const stone = (cents(prize.price) / 100).toFixed(2)
-    const rowId = nextRowId++
-    u.warehouse.push({
-      id: rowId, goods_id: prize.id, goods_title: prize.title, imgurl: prize.imgurl, num: 1, stone,
-      source: '抽赏', cate_info: { id: grade, title: gradeName }, is_cao: 0, is_bei: 0,
-    })
+    // the prize lands in the warehouse (demo/data/warehouse.ts), joining a row of the same goods
+    const rowId = addPrize(u, prize)
     data.push({
       orderlist_id: rowId, goodslist_id: prize.id, goods_title: prize.title, goods_cate: gradeName,
       cate_imgurl: `/static/img/reveal/result_${grade}.png`, imgurl: prize.imgurl, exchange_stone: stone,

@@ -17,3 +17,6 @@ export const staticHost: string = trimSlash(import.meta.env.VITE_STATIC_HOST || 
 export const NETWORK_TIMEOUT_MS = 60000
 
 export const APP_NAME = 'Tavrilo'
+
+/** the avatar shown while a user record has none: a picture on the static media host */
+export const defaultAvatar: string = import.meta.env.VITE_DEFAULT_AVATAR || staticHost + '/static/img/avatar_default.png'

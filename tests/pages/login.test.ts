@@ -28,10 +28,10 @@ describe('sign-in page', () => {
   })
 
   it('stores the token and switches to the me tab, closing the sign-in page', async () => {
-    h = await openApp({ route: '/pages/my/index', replies: { login: signedIn, user: { status: -1, msg: '请先登录' } } })
+    h = await openApp({ route: '/pages/my/index', replies: { login: signedIn, user: { status: 1, data: '' }, order_list: { status: -1, msg: '请先登录' } } })
     // three calls refused for want of a sign-in push one sign-in page
     const { req } = await import('@/app/request')
-    for (let i = 0; i < 3; i++) req({ url: 'user' })
+    for (let i = 0; i < 3; i++) req({ url: 'order_list' })
     await h.flush()
     expect(h.stack()).toEqual(['pages/my/index', 'pages/my/login/login'])
     await fill('13800138000', '1234', true)

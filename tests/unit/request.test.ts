@@ -4,7 +4,7 @@ import { FakePlatform, type Scripted } from '@/platform/fake'
 import { Runtime, setRuntime } from '@/platform/runtime'
 import { browserHttp } from '@/platform/browser/http'
 import { ROUTES, HOME } from '@/app/pages'
-import { req, request, upload, BaseImg, maskSecrets, NO_NETWORK, LOGIN_PAGE, AUTH_PAGE, loginDeclined, saveToken } from '@/app/request'
+import { req, request, upload, BaseImg, maskSecrets, NO_NETWORK, LOGIN_PAGE, AUTH_PAGE, NOT_A_PICTURE, PICTURE_TOO_LARGE, UPLOAD_MAX_BYTES, pictureRefusal, loginDeclined, saveToken } from '@/app/request'
 import { siteBaseUrl } from '@/app/settings'
 import type { ApiEnvelope } from '@/types/api'
 
@@ -319,19 +319,39 @@ describe('browser http', () => {
 })
 
 describe('upload', () => {
+  const png = (bytes = 4) => new Blob([new Uint8Array(bytes)], { type: 'image/png' })
+
   it('posts the file under "file" with the single header token and parses the reply', async () => {
     fake.storage.set('token', 't9')
     fake.reply('upload', { status: 1, data: { path: '/uploads/a.png', imgurl: 'https://x/uploads/a.png' } })
-    const res = await upload(new Blob(['x']))
-    expect(fake.uploads).toEqual([{ url: siteBaseUrl + '/api/upload', field: 'file', headers: { token: 't9' } }])
+    const file = png()
+    const res = await upload(file)
+    expect(fake.uploads).toEqual([{ url: siteBaseUrl + '/api/upload', field: 'file', headers: { token: 't9' }, file }])
     expect(res?.data?.path).toBe('/uploads/a.png')
+  })
+
+  it.each([
+    ['a text file', new Blob(['x'], { type: 'text/plain' }), NOT_A_PICTURE],
+    ['a file without a type', new Blob(['x']), NOT_A_PICTURE],
+    ['an SVG picture', new Blob(['<svg/>'], { type: 'image/svg+xml' }), NOT_A_PICTURE],
+    ['a picture over the cap', new Blob([new Uint8Array(UPLOAD_MAX_BYTES + 1)], { type: 'image/jpeg' }), PICTURE_TOO_LARGE],
+  ])('%s is refused before anything is sent', async (_n, file, why) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(pictureRefusal(file)).toBe(why)
+    await expect(upload(file)).resolves.toBeNull()
+    expect(fake.uploads).toEqual([])
+    expect(warn).toHaveBeenCalled()
+  })
+
+  it('a picture of exactly the cap passes', () => {
+    expect(pictureRefusal(new Blob([new Uint8Array(UPLOAD_MAX_BYTES)], { type: 'image/JPEG' }))).toBeNull()
   })
 
   it('a network failure is logged without the token and handed on as a failure', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     fake.storage.set('token', 'secret-token')
     fake.reply('upload', { fail: true })
-    await expect(upload(new Blob(['x']))).resolves.toBeNull()
+    await expect(upload(png())).resolves.toBeNull()
     expect(err).toHaveBeenCalled()
     expect(JSON.stringify(err.mock.calls)).not.toContain('secret-token')
   })
@@ -339,7 +359,7 @@ describe('upload', () => {
   it('a reply that is not JSON is logged and handed on as a failure, never thrown', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     fake.reply('upload', { raw: '<html>413 Request Entity Too Large</html>' })
-    await expect(upload(new Blob(['x']))).resolves.toBeNull()
+    await expect(upload(png())).resolves.toBeNull()
     expect(err).toHaveBeenCalled()
     expect(fake.toasts).toEqual([])
   })
