@@ -9,7 +9,7 @@ import { htmlHints } from './scripts/html-hints.mjs'
 // multiples of --rpx, which follows the app column's width (a phone's width, at most 500px).
 export default defineConfig({
   base: './',
-  plugins: [vue(), csp(), ...(process.env.NO_HINTS ? [] : [htmlHints()])],
+  plugins: [vue(), csp(), htmlHints()],
   // every component is written with setup(): the options API's code stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
