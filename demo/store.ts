@@ -59,8 +59,16 @@ function fresh() {
 
 export let state = fresh()
 
+const resetHooks: Array<() => void> = []
+
+/** a route module's own state starts afresh with the shop's: register its reset here */
+export function onReset(fn: () => void): void {
+  resetHooks.push(fn)
+}
+
 export function reset(): void {
   state = fresh()
+  for (const fn of resetHooks) fn()
 }
 
 /** the SMS code the demo "sends": always 1234, so a tester can sign in with any phone */

@@ -46,6 +46,10 @@ export const pages: Record<string, DemoPage> = {
 <form method="post" action="/__demo/paid?order_num=${encodeURIComponent(order.order_num)}"><button style="font-size:18px;padding:10px 28px">完成支付</button></form>`,
     )
   },
+}
+
+/** the pay page's "完成支付": marks the order paid (POST from the pay page only) */
+export const actions: Record<string, DemoPage> = {
   paid: (q) => {
     const order = orderByNum(q.get('order_num'))
     if (!order) return shell('支付', '<p>订单不存在</p>')

@@ -4,6 +4,7 @@
 // exchanges). The rows and their rules are in ../data/warehouse.ts.
 import { needLogin, ok, refuse, state, cents, type Ctx, type DemoUser } from '../store'
 import type { Handler } from '../server'
+import { isRequiredFor } from '../data/craft'
 import {
   addPrize, commaList, drawFromBox, freeRows, holdingsOf, nextBoxId, pageOf, release, rowsOf, settleGiftsTo, stamp, takePieces, type DemoPrizeRow,
 } from '../data/warehouse'
@@ -87,7 +88,10 @@ const handlers: Record<string, Handler> = {
     const plain = type === 1 && (body.cate === undefined || body.cate === '')
     const rows = plain ? (Number(body.insurance_is) === 1 ? inSafe(u) : outsideSafe(u)) : freeRows(u)
     const p = pageOf(rows, body.page, Number(body.limit) || 10)
-    return ok({ list: p.list.map(listed), last_page: p.last_page, count: rows.length, countF: rows.length, ...summary(u) })
+    // crafting marks the required materials of the chosen target
+    const craft = Number(body.cate) === 4
+    const list = p.list.map((r) => (craft ? { ...listed(r), is_bei: isRequiredFor(body.draw_list_id, r.goods_id) ? 1 : 0 } : listed(r)))
+    return ok({ list, last_page: p.last_page, count: rows.length, countF: rows.length, ...summary(u) })
   },
 
   mygoodsorder: (body, ctx) => {

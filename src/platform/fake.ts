@@ -39,7 +39,7 @@ export interface PaymentRecord {
 
 export class FakePlatform implements Platform {
   requests: RecordedRequest[] = []
-  uploads: Array<{ url: string; field: string; headers: Record<string, string> }> = []
+  uploads: Array<{ url: string; field: string; headers: Record<string, string>; file: Blob }> = []
   toasts: Array<ToastOptions & { at: number }> = []
   modals: PendingModal[] = []
   sheets: Array<{ items: string[]; answer(i: number): void }> = []
@@ -93,8 +93,8 @@ export class FakePlatform implements Platform {
       if ('raw' in scripted) return { statusCode: 200, data: scripted.raw }
       return { statusCode: 200, data: JSON.parse(JSON.stringify(scripted)) }
     },
-    upload: async (url: string, _file: Blob, field: string, headers: Record<string, string>) => {
-      this.uploads.push({ url, field, headers: { ...headers } })
+    upload: async (url: string, file: Blob, field: string, headers: Record<string, string>) => {
+      this.uploads.push({ url, field, headers: { ...headers }, file })
       const r = this.replies.get('upload')
       const scripted = typeof r === 'function' ? await r({}, { url, endpoint: 'upload', body: {}, headers }) : r
       if (scripted && 'fail' in scripted && scripted.fail === true) throw { errMsg: 'uploadFile:fail', data: scripted.data }
@@ -229,9 +229,14 @@ export class FakePlatform implements Platform {
 
   /** what the next image pick hands back; null: the buyer dismissed the picker */
   pickResult: Blob | null = null
+  /** the source of each image pick, oldest first */
+  picks: Array<string | undefined> = []
   previews: Array<{ urls: string[]; current?: number }> = []
   images = {
-    pick: async () => this.pickResult,
+    pick: async (source?: string) => {
+      this.picks.push(source)
+      return this.pickResult
+    },
     preview: (urls: string[], current?: number) => {
       this.previews.push({ urls: [...urls], current })
     },

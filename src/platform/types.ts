@@ -110,8 +110,11 @@ export interface Device {
   onNewIntent(listener: () => void): void
 }
 
+export type ImageSource = 'camera' | 'album'
+
 export interface ImagePicker {
-  pick(): Promise<Blob | null>
+  /** one picture from the camera or the album (either, when not given); null when dismissed */
+  pick(source?: ImageSource): Promise<Blob | null>
   preview(urls: string[], current?: number): void
 }
 

@@ -38,11 +38,13 @@ export const browserDevice: Device = {
 }
 
 export const browserImages: ImagePicker = {
-  pick() {
+  pick(source) {
     return new Promise((resolve) => {
       const input = document.createElement('input')
       input.type = 'file'
       input.accept = 'image/*'
+      // a phone browser opens the camera straight away for a capture field
+      if (source === 'camera') input.setAttribute('capture', 'environment')
       input.addEventListener('change', () => resolve(input.files?.[0] ?? null))
       // a dismissed picker answers too, so that a caller waiting on it is not left hanging
       input.addEventListener('cancel', () => resolve(null))
