@@ -252,6 +252,7 @@ describe('cashier', () => {
   it('without a discount: only the amount, no struck line, no badges, no countdown; the option stays ticked', async () => {
     await openCashier({ product_order_info: info({}) })
     expect(h.fake.lastSent('product_order_info')?.body).toEqual({ order_id: '31' })
+    expect(h.fake.sent('hFCardList')).toHaveLength(0)
     expect(h.text()).toContain('￥59.90')
     expect(h.page().querySelector('s')).toBeNull()
     expect(h.page().querySelector('.van-count-down')).toBeNull()
