@@ -52,7 +52,12 @@ export interface SubmitFields {
   countMessage: string
 }
 
-export function useProductCheckout(member: CheckoutMember) {
+export interface CheckoutOptions {
+  /** the amount the browser's simulated payment sheet shows */
+  amountText?(): string
+}
+
+export function useProductCheckout(member: CheckoutMember, opts: CheckoutOptions = {}) {
   const flags = reactive(startFlags())
   const state = reactive<CheckoutState>({ user_address_id: '', address: {}, orderdata: '', fhCenter: '', fahuoPop: false })
   let carried = carriedQuery({})
@@ -129,6 +134,7 @@ export function useProductCheckout(member: CheckoutMember) {
     // `data.type` 1: the order waits to be paid; the cashier pays an order by its id
     onOrderPage: (orderId) => leave(CASHIER + '?id=' + encodeURIComponent(String(orderId))),
     quickPay: false,
+    amountText: () => opts.amountText?.() ?? '',
   })
 
   /** the checks before anything is sent; true when the order may go */
