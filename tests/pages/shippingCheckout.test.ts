@@ -29,7 +29,7 @@ describe('shipping checkout', () => {
   it('shows each prize with its quantity from the quantities text and their sum; freight and deduction from the quote', async () => {
     await openCheckout()
     expect(h.fake.sent('goodslist_tiqu_info').map((r) => r.body)).toEqual([{ orderlist_id: '12,15,', address_id: '', is_stone: 1 }])
-    expect(h.findAll('.ship-checkout__goods').map((g) => g.textContent?.replace(/\s+/g, ''))).toEqual(['星夜徽章数量：1', '流光挂件数量：3'])
+    expect(h.findAll('.checkout-goods').map((g) => g.textContent?.replace(/\s+/g, ''))).toEqual(['星夜徽章数量：1', '流光挂件数量：3'])
     const t = h.text()
     for (const s of ['提货数量： ×4', '购买方式： 奖品提取', '运费 ￥12.00', '抵扣欧气值 12.00欧气值', '林小满']) expect(t).toContain(s)
     expect(t).not.toContain('合计')
@@ -43,7 +43,7 @@ describe('shipping checkout', () => {
     expect(h.fake.lastSent('goodslist_tiqu_info')?.body).toEqual({ orderlist_id: '12,15,', address_id: '7', is_stone: -1 })
     expect(h.text()).not.toContain('抵扣欧气值')
     // a toggle takes the figures only: the prize rows stay
-    expect(h.findAll('.ship-checkout__goods')).toHaveLength(2)
+    expect(h.findAll('.checkout-goods')).toHaveLength(2)
     await h.tap('欧气值')
     expect(h.fake.lastSent('goodslist_tiqu_info')?.body).toMatchObject({ is_stone: 1 })
   })

@@ -21,22 +21,10 @@
  * a `CheckoutMember` here and its `pt` to the address picker (src/app/address.ts).
  */
 import { PayCheckType } from '@/app/pay/table'
-import { PickerCaller } from '@/app/address'
+import { PickerCaller, type OrderQuery } from '@/app/address'
 import { at, isNum, msgOf } from '@/app/reply'
 import type { OrderReading, PaidProof } from '@/app/pay/orderFlow'
 import type { QueryPairs } from '@/app/query'
-
-/** the query values a checkout received and hands through the address picker */
-export interface CarriedQuery {
-  goods_id: string
-  quan_id: string
-  num: string
-  sku: string
-  type: string
-  paytype: string
-  skuid: string
-  numid: string
-}
 
 /** how a checkout leaves for the order list once its order is paid or complete */
 export interface Landing {
@@ -57,7 +45,7 @@ export interface CheckoutMember {
   fixedPayType?: string
   /** the `pt` of the address picker, and the query it gets after the common part, in order */
   pickerCaller: string
-  handOffTail(q: CarriedQuery): QueryPairs
+  handOffTail(q: OrderQuery): QueryPairs
   /** "发货确认" before the order is sent */
   confirmPopup: boolean
   /** "请选择支付方式" when no pay flag is on */
@@ -68,7 +56,7 @@ export interface CheckoutMember {
   landing(proof: PaidProof): Landing
 }
 
-const tail = (q: CarriedQuery): QueryPairs => [
+const tail = (q: OrderQuery): QueryPairs => [
   ['paytype', q.paytype],
   ['skuid', q.skuid],
 ]

@@ -9,14 +9,14 @@ import { onLoad, usePage, usePageTimers } from '@/platform/runtime'
 import { request } from '@/app/request'
 import { at, idOf, isRecord, text, type Rec } from '@/app/reply'
 import { ContentType } from '@/app/contentTypes'
-import { ADDRESS_BOOK, NO_ADDRESS } from '@/app/address'
+import { ADDRESS_BOOK, NO_ADDRESS, orderQuery, type OrderQuery } from '@/app/address'
 import { withQuery } from '@/app/query'
 import { useOrderFlow, type PaidProof } from '@/app/pay/orderFlow'
 import { PAY_FAILED } from '@/app/pay/steps'
 import { _A, NavMode } from '@/utils/Common'
 import { ORDER_LIST, CASHIER } from '@/components/orders/rules'
 import type { OrderCreateReply } from '@/app/pay/table'
-import type { CarriedQuery, CheckoutMember } from './family'
+import type { CheckoutMember } from './family'
 import { anyFlag, getPayType, ladderFields, startFlags, toggleAlipay, type Ladder } from './rules'
 
 export const CHOOSE_OPTION = '请选择支付方式'
@@ -29,19 +29,6 @@ export interface CheckoutState {
   orderdata: string
   fhCenter: string
   fahuoPop: boolean
-}
-
-export function carriedQuery(q: Record<string, string | undefined>): CarriedQuery {
-  return {
-    goods_id: q.goods_id ?? '',
-    quan_id: q.quan_id ?? '',
-    num: q.num ?? '',
-    sku: q.sku ?? '',
-    type: q.type ?? '',
-    paytype: q.paytype ?? '1',
-    skuid: q.skuid ?? '0',
-    numid: q.numid ?? '',
-  }
 }
 
 export interface SubmitFields {
@@ -60,13 +47,13 @@ export interface CheckoutOptions {
 export function useProductCheckout(member: CheckoutMember, opts: CheckoutOptions = {}) {
   const flags = reactive(startFlags())
   const state = reactive<CheckoutState>({ user_address_id: '', address: {}, orderdata: '', fhCenter: '', fahuoPop: false })
-  let carried = carriedQuery({})
+  let carried = orderQuery({})
   let left = false
   const page = usePage()
   const timers = usePageTimers()
 
   onLoad((q) => {
-    carried = carriedQuery(q)
+    carried = orderQuery(q)
     state.user_address_id = q.ressid ?? ''
     void request('danye', { type: ContentType.PurchaseNotice }).then((r) => {
       state.orderdata = text(at(r, 'data', 'content'))
@@ -84,7 +71,7 @@ export function useProductCheckout(member: CheckoutMember, opts: CheckoutOptions
   }
 
   /** the address block: the book in picker mode takes this page's place */
-  function pickAddress(overrides: Partial<CarriedQuery> = {}): void {
+  function pickAddress(overrides: Partial<OrderQuery> = {}): void {
     const q = { ...carried, ...overrides }
     _A.go(
       withQuery(ADDRESS_BOOK, [
@@ -92,7 +79,7 @@ export function useProductCheckout(member: CheckoutMember, opts: CheckoutOptions
         ['ressid', state.user_address_id],
         ['quan_id', q.quan_id],
         ['num', q.num],
-        ['sku', q.sku],
+        ['sku', q.sku_key],
         ['type', q.type],
         ['pt', member.pickerCaller],
         ...member.handOffTail(q),
@@ -179,7 +166,6 @@ export function useProductCheckout(member: CheckoutMember, opts: CheckoutOptions
     flags,
     state,
     busy: flow.busy,
-    carried: () => carried,
     applyAddress,
     pickAddress,
     toggleAlipay: () => toggleAlipay(flags),
