@@ -307,6 +307,13 @@ const handlers: Record<string, Handler> = {
     return sheetReply(o, payType)
   },
 
+  // ours: a review of received goods (the "晒单" page, which no screen opens)
+  order_evaluate: (body, ctx) => {
+    if (!signedIn(ctx)) return needLogin()
+    if (!str(body.content)) return refuse('请输入晒单内容')
+    return ok('', '发表成功')
+  },
+
   // the shipping checkout
   goodslist_tiqu_info: (body, ctx) => {
     if (!signedIn(ctx)) return needLogin()
