@@ -69,6 +69,11 @@ export interface OrderCreateData {
   ali_code?: string
   money?: string | number
   time_expire?: string
+  /** the cashier's WeChat Pay parameters */
+  timeStamp?: string | number
+  nonceStr?: string
+  package?: string
+  paySign?: string
 }
 
 /** one prize of a box's pool (`drawlist`) */

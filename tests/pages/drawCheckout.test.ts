@@ -1,7 +1,8 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import type { Harness } from '../harness'
-import type { Responder } from '@/platform/fake'
+import type { FakePlatform, Responder } from '@/platform/fake'
 import { CARD, openHost } from './drawFixture'
+import type { DrawFamilyConfig } from '@/components/draw/family'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -359,5 +360,132 @@ describe('coupons', () => {
     expect(buyText()).toBe('确定购买 ￥39.50')
     await h.tap('欧气值')
     expect(h.fake.lastSent('draw_dikou')?.body).toEqual({ goods_id: '101', num: 4, coupon_id: 2 })
+  })
+})
+
+describe('a member whose sheet opens after its quote', () => {
+  // a tower floor: the quote opens the sheet, the quote carries the coupon, 欧气值 keeps its
+  // value between openings, no notice and no barrage; the floor may move between orders
+  const floor = { climb_id: '3', checkType: 1 }
+  const member: DrawFamilyConfig = {
+    opensBy: 'quote',
+    stoneOnOpen: false,
+    quote: ({ num, coupon_id }) => ({ url: 'climb/order_money', data: { season_id: '1', climb_id: floor.climb_id, prize_num: num, coupon_id } }),
+    readQuote: (d) => ({ stone: d.stone_shenyu, money: d.dikou_stone, newPrice: d.new_price }),
+    quoteRefused: (r) => r.msg === '请选择对应层级',
+    couponList: ({ num, type }) => ({ url: 'drawcoupon', data: { goods_id: floor.climb_id, num, type, new_type: 3 } }),
+    applyCoupon: null,
+    order: (o) => ({ url: 'climb/order_buy', data: { climb_id: floor.climb_id, prize_num: o.num, is_stone: o.is_stone, season_id: '1', pay_type: o.pay_type, coupon_id: o.coupon_id, token_no: o.token_no } }),
+    results: (order_id, num) => ({ url: 'climb/order_log', data: { order_id, num } }),
+    get checkType() {
+      return floor.checkType
+    },
+    refreshBarrage: false,
+    notice: false,
+  }
+  const quote = (b: Record<string, unknown>) => ({ status: 1, msg: '', data: { stone_shenyu: '3', dikou_stone: '3.00', new_price: b.coupon_id === 7 ? '1.90' : '6.90' } })
+  const coupon = { id: 7, money: '5.00', out_money: '0.00', title: '爬塔券' }
+
+  async function openFloor(replies: Record<string, Responder> = {}, setup?: (f: FakePlatform) => void) {
+    floor.climb_id = '3'
+    floor.checkType = 1
+    h = await openHost({
+      family: member,
+      notice: '<p>不该出现的须知</p>',
+      setup,
+      replies: {
+        'climb/order_money': quote,
+        drawcoupon: { status: 1, data: { count1: 1, count2: 0, list: [coupon] } },
+        'climb/order_log': { status: 1, data: { list: [] } },
+        ...replies,
+      },
+    })
+  }
+
+  it('opens only when its quote answers, with the quote\'s figures, and shows no notice', async () => {
+    let answer: (() => void) | null = null
+    await openFloor({ 'climb/order_money': (b) => new Promise((r) => (answer = () => r(quote(b)))) })
+    await h.tap('抽1发')
+    expect(h.find(BUY)).toBeNull()
+    expect(body('climb/order_money')).toEqual({ season_id: '1', climb_id: '3', prize_num: 1, coupon_id: '' })
+    answer!()
+    await h.flush()
+    await h.tap('显示金额')
+    expect(h.text()).toContain('(3欧气值抵扣￥3.00)')
+    expect(buyText()).toBe('确定购买 ￥6.90')
+    expect(h.text()).not.toContain('不该出现的须知')
+  })
+
+  it('a quote refused with "请选择对应层级" opens no sheet, and the draw button stays locked', async () => {
+    await openFloor({ 'climb/order_money': { status: 0, msg: '请选择对应层级', data: {} } })
+    await h.tap('抽1发')
+    expect(h.find(BUY)).toBeNull()
+    await h.tap('抽1发')
+    expect(h.fake.sent('climb/order_money')).toHaveLength(1)
+  })
+
+  it('a coupon rides on the quote: no coupon request, and 欧气值 off shows the gross amount less the coupon', async () => {
+    await openFloor()
+    await h.tap('抽3发')
+    await h.tap('显示金额')
+    await h.tap('优惠劵')
+    expect(body('drawcoupon')).toEqual({ goods_id: '3', num: 3, type: 1, new_type: 3 })
+    await h.tap('优惠券 爬塔券')
+    expect(h.fake.sent('ordermoney')).toHaveLength(0)
+    expect(body('climb/order_money')).toMatchObject({ prize_num: 3, coupon_id: 7 })
+    expect(h.text()).toContain('-￥(5.00)')
+    expect(buyText()).toBe('确定购买 ￥1.90')
+    await h.tap('优惠劵')
+    expect(h.text()).not.toContain('已选中优惠券')
+    await h.tap('关闭优惠券')
+    await h.tap('欧气值')
+    expect(buyText()).toBe('确定购买 ￥24.70')
+    // a new count keeps the coupon off the gross amount
+    h.findAll('.van-stepper__plus')[0].click()
+    await h.flush()
+    expect(buyText()).toBe('确定购买 ￥34.60')
+  })
+
+  it('keeps 欧气值 off when the sheet opens again', async () => {
+    await openFloor({ 'climb/order_buy': { status: 0, msg: '欧气值不足' } })
+    await h.tap('抽1发')
+    await h.tap('欧气值')
+    await h.tap('关闭')
+    await h.tap('抽1发')
+    expect(h.find('欧气值')?.getAttribute('aria-checked')).toBe('false')
+    await agreeAndBuy()
+    expect(body('climb/order_buy')).toMatchObject({ pay_type: 1, is_stone: 0 })
+  })
+
+  it('a failed native payment says "支付取消" without a barrage refresh', async () => {
+    await openFloor({ 'climb/order_buy': { status: 1, code: 2001, data: { order_id: 8, pay_type: 1, response: 'ali' } } }, (f) => (f.payResult = 'fail'))
+    await h.tap('抽1发')
+    await agreeAndBuy()
+    expect(h.fake.toastTitles()).toContain('支付取消')
+    expect(h.fake.sent('open_info')).toHaveLength(0)
+  })
+
+  it('orders, asks and checks with the settings it has when used: a floor that moved', async () => {
+    await openFloor({
+      'climb/order_buy': { status: 1, msg: '', data: { id: 2, order_id: 80, order_num: 'C80' } },
+      payConfirm: { status: 1, data: { order_num: 80 } },
+      get_product_status: { status: 1 },
+    })
+    await h.tap('抽1发')
+    await h.tap('关闭')
+    // the last draw moved the buyer to floor 4
+    floor.climb_id = '4'
+    floor.checkType = 5
+    await h.tap('抽1发')
+    expect(body('climb/order_money')).toMatchObject({ climb_id: '4' })
+    await h.tap('快捷支付（推荐使用）')
+    await agreeAndBuy()
+    await h.tap('获取验证码')
+    expect(body('climb/order_buy')).toMatchObject({ climb_id: '4', pay_type: 8, token_no: CARD.token_no })
+    await h.type('请输入验证码', '1234')
+    await h.tap('确认支付')
+    expect(body('get_product_status')).toEqual({ order_num: 'C80', type: 5 })
+    expect(body('climb/order_log')).toEqual({ order_id: 80, num: 1 })
+    expect(h.find(BUY)).toBeNull()
   })
 })

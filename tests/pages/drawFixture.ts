@@ -2,6 +2,7 @@ import { defineComponent, h as render } from 'vue'
 import { openApp, type Harness, type OpenOptions } from '../harness'
 import type { Responder } from '@/platform/fake'
 import type { PoolPrize } from '@/types/api'
+import type { DrawFamilyConfig } from '@/components/draw/family'
 import DrawHost from './DrawHost.vue'
 
 export const HOST = '/pages/test/drawHost'
@@ -37,11 +38,14 @@ export interface HostOptions extends Omit<OpenOptions, 'route' | 'routes'> {
   pool?: PoolPrize[]
   price?: string
   random?: () => number
+  /** another member of the checkout family */
+  family?: DrawFamilyConfig
+  notice?: string
 }
 
 /** opens the stand-in host page with the checkout and the reveal */
 export async function openHost(opts: HostOptions = {}): Promise<Harness> {
-  const Host = defineComponent({ setup: () => () => render(DrawHost, { pool: opts.pool ?? POOL, price: opts.price, random: opts.random }) })
+  const Host = defineComponent({ setup: () => () => render(DrawHost, { pool: opts.pool ?? POOL, price: opts.price, random: opts.random, family: opts.family, notice: opts.notice }) })
   return openApp({
     ...opts,
     replies: { ...baseReplies(), ...opts.replies },

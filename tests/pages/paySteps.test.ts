@@ -1,43 +1,42 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { defineComponent, h as el, ref } from 'vue'
+import { defineComponent, h as el } from 'vue'
 import { openApp, type Harness } from '../harness'
 import { request } from '@/app/request'
-import { useBankQuickPay } from '@/app/pay/bankQuickPay'
-import { nativePay, payUrlStep } from '@/app/pay/steps'
+import { useOrderFlow, type OrderOutcome, type OrderReading, type PaidProof } from '@/app/pay/orderFlow'
 import { PayCheckType } from '@/app/pay/table'
 import BankQuickPaySheet from '@/components/pay/BankQuickPaySheet.vue'
-import type { ApiEnvelope, OrderCreateData } from '@/types/api'
+import type { OrderCreateData } from '@/types/api'
 import type { Responder } from '@/platform/fake'
 
 let h: Harness
 afterEach(() => h?.close())
 
-/** what the host page's steps ended with */
-const outcome = { paid: [] as ApiEnvelope[], native: [] as boolean[], url: [] as boolean[] }
+/** what the host page's flow ended with */
+const outcome = { paid: [] as PaidProof[], ended: [] as OrderOutcome[], failed: 0, messages: [] as string[], orderPages: [] as unknown[] }
+/** how the host reads its replies and which check type it asks with (read when used) */
+const host = { reading: 'draw' as OrderReading, checkType: PayCheckType.Draw as number }
 
-// A bare checkout: each button runs one step on an order from `draworderadd`.
+// A bare checkout: each button runs the order-reply flow on an order from `draworderadd`.
 const Host = defineComponent({
   setup() {
-    const pay = useBankQuickPay({
-      createOrder: (token_no) => request<OrderCreateData>('draworderadd', { pay_type: 8, token_no }),
-      checkType: PayCheckType.Draw,
-      onPaid: (r) => outcome.paid.push(r),
+    const flow = useOrderFlow({
+      reading: host.reading,
+      checkType: () => host.checkType,
+      createOrder: ({ pay_type, token_no }) => request<OrderCreateData>('draworderadd', { pay_type, token_no }),
+      onPaid: (proof) => void outcome.paid.push(proof),
+      onNativeFailed: () => void outcome.failed++,
+      onMessage: (msg) => void outcome.messages.push(msg),
+      onOrderPage: (id) => void outcome.orderPages.push(id),
+      amountText: () => '9.90',
     })
-    const busy = ref(false)
-    async function native(): Promise<void> {
-      const r = await request<OrderCreateData>('draworderadd', { pay_type: 1 })
-      outcome.native.push(await nativePay(r?.data, '9.90'))
-    }
-    async function page(): Promise<void> {
-      const r = await request<OrderCreateData>('draworderadd', { pay_type: 11 })
-      if (r) outcome.url.push(await payUrlStep(r, PayCheckType.Draw))
-    }
+    const pay = (payType: number) => async () => void outcome.ended.push(await flow.pay(payType))
     return () =>
       el('div', [
-        el('button', { type: 'button', onClick: () => pay.open() }, '快捷支付'),
-        el('button', { type: 'button', onClick: native }, '原生支付'),
-        el('button', { type: 'button', onClick: page, disabled: busy.value }, '网页支付'),
-        el(BankQuickPaySheet, { pay }),
+        el('button', { type: 'button', onClick: () => flow.bank.open() }, '快捷支付'),
+        el('button', { type: 'button', onClick: pay(1) }, '原生支付'),
+        el('button', { type: 'button', onClick: pay(11) }, '网页支付'),
+        el('button', { type: 'button', onClick: pay(-1) }, '欧气值支付'),
+        el(BankQuickPaySheet, { pay: flow.bank }),
       ])
   },
 })
@@ -48,17 +47,21 @@ const CARDS = [
   { bank_name: '招商银行', card_id: '6225 **** **** 2222', token_no: 'tB' },
 ]
 let orderSeq = 0
-const order = (extra: Partial<OrderCreateData> = {}): Responder => () => {
+const order = (extra: Partial<OrderCreateData> = {}, envelope: Record<string, unknown> = {}): Responder => () => {
   orderSeq++
-  return { status: 1, code: '', msg: '', data: { id: 100 + orderSeq, order_id: 500 + orderSeq, order_num: 'TV' + orderSeq, ...extra } }
+  return { status: 1, code: '', msg: '', data: { id: 100 + orderSeq, order_id: 500 + orderSeq, order_num: 'TV' + orderSeq, ...extra }, ...envelope }
 }
 const paid = { status: 1, code: 200, msg: '', data: { is_pay: 1 } }
 const unpaid = { status: 0, msg: '订单未支付', data: { is_pay: 0 } }
 
-async function openHost(replies: Record<string, Responder> = {}): Promise<void> {
+async function openHost(replies: Record<string, Responder> = {}, reading: OrderReading = 'draw', checkType: number = PayCheckType.Draw): Promise<void> {
   outcome.paid = []
-  outcome.native = []
-  outcome.url = []
+  outcome.ended = []
+  outcome.failed = 0
+  outcome.messages = []
+  outcome.orderPages = []
+  host.reading = reading
+  host.checkType = checkType
   orderSeq = 0
   h = await openApp({
     route: '/pages/my/index',
@@ -76,19 +79,60 @@ describe('native payment', () => {
     [2, 'wxpay'],
     [undefined, 'wxpay'],
   ])('pay_type %j pays with %s and hands the order string over unchanged', async (payType, provider) => {
-    await openHost({ draworderadd: order({ pay_type: payType as number, response: 'app_id=1&sign=x' }) })
+    await openHost({ draworderadd: order({ pay_type: payType as number, response: 'app_id=1&sign=x' }, { code: 2001 }) })
     await h.tap('原生支付')
     expect(h.fake.payments).toEqual([{ provider, order: 'app_id=1&sign=x' }])
-    expect(outcome.native).toEqual([true])
+    expect(outcome.ended).toEqual(['paid'])
+    expect(outcome.paid.map((p) => [p.via, p.orderId])).toEqual([['native', 501]])
   })
 
-  it('a failed or cancelled payment gives false; WeChat parameters pass as they came', async () => {
+  it('a failed or cancelled payment runs the failure reaction; WeChat parameters pass as they came', async () => {
     const params = { appid: 'wx1', paySign: 's' }
-    await openHost({ draworderadd: order({ pay_type: 5, response: params }) })
+    await openHost({ draworderadd: order({ pay_type: 5, response: params }, { code: 2001 }) })
     h.fake.payResult = 'fail'
     await h.tap('原生支付')
     expect(h.fake.payments).toEqual([{ provider: 'wxpay', order: params }])
-    expect(outcome.native).toEqual([false])
+    expect(outcome.ended).toEqual(['unpaid'])
+    expect(outcome.failed).toBe(1)
+    expect(outcome.paid).toEqual([])
+  })
+
+  it('a 2001 reply without an order string opens no sheet and counts as failed', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await openHost({ draworderadd: order({}, { code: 2001 }) })
+    await h.tap('原生支付')
+    expect(h.fake.payments).toEqual([])
+    expect(outcome.failed).toBe(1)
+    expect(warn).toHaveBeenCalledWith('native payment: the order reply carries nothing to pay')
+  })
+
+  it('the cashier pays the WeChat parameters of the reply with signType MD5', async () => {
+    await openHost({ draworderadd: order({ timeStamp: '1700', nonceStr: 'n', package: 'prepay_id=1', paySign: 'ps' }, { code: 2001 }) }, 'cashier')
+    await h.tap('原生支付')
+    expect(h.fake.payments).toEqual([{ provider: 'wxpay', order: { timeStamp: '1700', nonceStr: 'n', package: 'prepay_id=1', signType: 'MD5', paySign: 'ps' } }])
+    expect(outcome.ended).toEqual(['paid'])
+  })
+})
+
+describe('orders settled by their reply', () => {
+  it('an order paid from the balance runs the on-paid action with its order id; one order at a time', async () => {
+    let release: (() => void) | null = null
+    await openHost({ draworderadd: () => new Promise((r) => (release = () => r({ status: 1, code: 200, msg: '支付成功', data: { order_id: 'A9' } }))) })
+    await h.tap('欧气值支付')
+    await h.tap('欧气值支付')
+    expect(h.fake.sent('draworderadd')).toHaveLength(1)
+    release!()
+    await h.flush()
+    expect(outcome.ended).toEqual(['dropped', 'paid'])
+    expect(outcome.paid).toMatchObject([{ via: 'reply', orderId: 'A9', msg: '支付成功' }])
+  })
+
+  it('product reading: 2003 shows its message, then data.type 1 leaves the order to its payment page', async () => {
+    await openHost({ draworderadd: order({ type: 1 }, { code: 2003, msg: '库存不足' }) }, 'product', PayCheckType.Product)
+    await h.tap('欧气值支付')
+    expect(outcome.messages).toEqual(['库存不足'])
+    expect(outcome.orderPages).toEqual([501])
+    expect(outcome.paid).toEqual([])
   })
 })
 
@@ -101,7 +145,7 @@ describe('pay-page step', () => {
     h.fake.modals[0].answer(true)
     await h.flush()
     expect(h.fake.lastSent('get_product_status')?.body).toEqual({ order_num: 'TV1', type: 1 })
-    expect(outcome.url).toEqual([true])
+    expect(outcome.paid).toMatchObject([{ via: 'payPage', orderId: 501 }])
   })
 
   it('not paid: "支付失败" and the question again, now closable; paying later still proves this order', async () => {
@@ -115,23 +159,44 @@ describe('pay-page step', () => {
       expect(h.fake.modals[0].options.showCancel).toBe(true)
     }
     expect(h.fake.toastTitles().filter((t) => t === '支付失败')).toHaveLength(2)
-    expect(outcome.url).toEqual([])
+    expect(outcome.paid).toEqual([])
     h.fake.modals[0].answer(true)
     await h.flush()
     expect(h.fake.sent('get_product_status').map((r) => r.body.order_num)).toEqual(['TV1', 'TV1', 'TV1'])
     expect(h.fake.sent('draworderadd')).toHaveLength(1)
-    expect(outcome.url).toEqual([true])
+    expect(outcome.ended).toEqual(['paid'])
   })
 
-  it('closing the question after a failed check gives false', async () => {
+  it('closing the question after a failed check ends unpaid', async () => {
     await openHost({ draworderadd: order({ pay_url: 'https://pay.example.com/p' }), get_product_status: unpaid })
     await h.tap('网页支付')
     h.fake.modals[0].answer(true)
     await h.flush()
     h.fake.modals[0].answer(false)
     await h.flush()
-    expect(outcome.url).toEqual([false])
+    expect(outcome.ended).toEqual(['unpaid'])
     expect(h.fake.modals).toHaveLength(0)
+  })
+
+  it('asks with the check type the checkout has when "查询" is tapped', async () => {
+    await openHost({ draworderadd: order({ pay_url: 'https://pay.example.com/p' }), get_product_status: paid })
+    await h.tap('网页支付')
+    host.checkType = PayCheckType.Freight
+    h.fake.modals[0].answer(true)
+    await h.flush()
+    expect(h.fake.lastSent('get_product_status')?.body).toEqual({ order_num: 'TV1', type: 4 })
+  })
+
+  it('recharge reading: one closable question whose check shows the server\'s message, paid or not', async () => {
+    await openHost({ draworderadd: order({ pay_url: 'https://pay.example.com/r' }), get_product_status: { status: 1, msg: '支付成功', data: {} } }, 'recharge', PayCheckType.Recharge)
+    await h.tap('网页支付')
+    expect(h.fake.modals[0].options).toMatchObject({ showCancel: true, cancelText: '关闭', confirmText: '查询' })
+    h.fake.modals[0].answer(true)
+    await h.flush()
+    expect(h.fake.lastSent('get_product_status')?.body).toEqual({ order_num: 'TV1', type: 3 })
+    expect(h.fake.toastTitles()).toEqual(['支付成功'])
+    expect(h.fake.modals).toHaveLength(0)
+    expect(outcome.paid).toEqual([])
   })
 
   it('refuses to open a pay address that is not http or https', async () => {
@@ -139,8 +204,7 @@ describe('pay-page step', () => {
     await openHost({ draworderadd: order({ pay_url: 'javascript:alert(1)' }) })
     await h.tap('网页支付')
     expect(h.fake.opened).toEqual([])
-    expect(warn).toHaveBeenCalled()
-    warn.mockRestore()
+    expect(warn).toHaveBeenCalledWith('refused to open an address that is not http or https')
   })
 })
 
@@ -202,7 +266,7 @@ describe('bank quick pay', () => {
     await h.type('请输入验证码', '1234')
     await h.tap('确认支付')
     expect(h.fake.lastSent('get_product_status')?.body).toEqual({ order_num: 'TV1', type: 1 })
-    expect(outcome.paid).toEqual([confirmReply])
+    expect(outcome.paid).toEqual([{ via: 'quickPay', orderId: 501, reply: confirmReply, msg: '支付成功' }])
     expect(h.text()).not.toContain('确认支付')
     await h.tap('快捷支付')
     expect(h.find('获取验证码')).not.toBeNull()

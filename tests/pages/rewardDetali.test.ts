@@ -1,20 +1,24 @@
 /* eslint-disable vue/require-prop-types -- stand-ins for the checkout and the reveal */
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { defineComponent, h as hx } from 'vue'
+import { defineComponent, h as hx, watch } from 'vue'
 import { openApp, type Harness } from '../harness'
 import { siteBaseUrl } from '@/app/settings'
-import { groupPool } from '@/pages/index/rewardDetali'
+import { groupPool } from '@/components/boxDetail/boxDetail'
 import type { Responder } from '@/platform/fake'
 
-// the draw checkout and the reveal are stood in for: the page only opens, enables and starts them
-const calls = vi.hoisted(() => ({ open: [] as number[], enable: 0, start: [] as unknown[], checkoutProps: {} as Record<string, unknown>, revealProps: {} as Record<string, unknown> }))
+// the draw checkout and the reveal are stood in for: the page only asks the checkout for a count,
+// tells it while a reveal runs, and hands the results to the reveal
+const calls = vi.hoisted(() => ({ open: [] as number[], start: [] as unknown[], checkoutProps: {} as Record<string, unknown>, revealProps: {} as Record<string, unknown> }))
 vi.mock('@/components/draw/DrawCheckout.vue', () => ({
   default: defineComponent({
     name: 'DrawCheckout',
-    props: ['goodsId', 'price', 'balance', 'notice'],
+    props: ['goodsId', 'price', 'balance', 'notice', 'ask', 'revealing'],
     emits: ['results', 'refreshBarrage'],
-    setup(props, { expose }) {
-      expose({ open: (n: number) => calls.open.push(n), enable: () => calls.enable++ })
+    setup(props) {
+      watch(
+        () => props.ask as { count: number } | null,
+        (ask) => ask && calls.open.push(ask.count),
+      )
       return () => {
         calls.checkoutProps = { ...props }
         return hx('div', { class: 'stub-checkout' })
@@ -25,10 +29,13 @@ vi.mock('@/components/draw/DrawCheckout.vue', () => ({
 vi.mock('@/components/reveal/DrawReveal.vue', () => ({
   default: defineComponent({
     name: 'DrawReveal',
-    props: ['pool', 'sound'],
+    props: ['results', 'pool', 'sound'],
     emits: ['reloadRecords', 'finished'],
-    setup(props, { expose }) {
-      expose({ start: (d: unknown) => calls.start.push(d) })
+    setup(props) {
+      watch(
+        () => props.results as unknown,
+        (d) => d && calls.start.push(d),
+      )
       return () => {
         calls.revealProps = { ...props }
         return hx('div', { class: 'stub-reveal' })
@@ -42,7 +49,6 @@ afterEach(() => {
   h?.close()
   vi.restoreAllMocks()
   calls.open = []
-  calls.enable = 0
   calls.start = []
 })
 
@@ -95,7 +101,7 @@ describe('box detail: load and show', () => {
     expect(h.text()).toContain('P1 参考价 ¥ 10')
 
     // the checkout and the reveal get what they sell and stage from
-    expect(calls.checkoutProps).toEqual({ goodsId: '101', price: '9.90', balance: '88.50', notice: '<p>购买须知</p>' })
+    expect(calls.checkoutProps).toEqual({ goodsId: '101', price: '9.90', balance: '88.50', notice: '<p>购买须知</p>', ask: null, revealing: false })
     expect((calls.revealProps.pool as unknown[]).length).toBe(5)
     expect(calls.revealProps.sound).toBe(h.fake.audios[0])
   })
@@ -364,6 +370,10 @@ describe('box detail: draws', () => {
 
   it('the reveal reloads the records and, when finished, enables the checkout and reloads the balance', async () => {
     h = await open()
+    expect(calls.checkoutProps.revealing).toBe(false)
+    h.wrapper.findComponent({ name: 'DrawCheckout' }).vm.$emit('results', { data: [] })
+    await h.flush()
+    expect(calls.checkoutProps.revealing).toBe(true)
     const reveal = h.wrapper.findComponent({ name: 'DrawReveal' })
     reveal.vm.$emit('reloadRecords')
     await h.flush()
@@ -371,7 +381,8 @@ describe('box detail: draws', () => {
     h.fake.reply('user', ok({ integral: '70.00' }))
     reveal.vm.$emit('finished')
     await h.flush()
-    expect(calls.enable).toBe(1)
+    expect(calls.checkoutProps.revealing).toBe(false)
+    expect(calls.revealProps.results).toBeNull()
     expect(h.fake.sent('user')).toHaveLength(2)
     expect(calls.checkoutProps.balance).toBe('70.00')
   })

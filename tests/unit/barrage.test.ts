@@ -1,8 +1,9 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { HOME_DEFAULTS, placeRecord, type BarrageEntry } from '@/components/barrage'
-import Barrage from '@/components/Barrage.vue'
+import { HOME_DEFAULTS, placeRecord, type BarrageEntry } from '@/components/barrage/place'
+import HomeBarrage from '@/components/barrage/HomeBarrage.vue'
+import DetailBarrage from '@/components/barrage/DetailBarrage.vue'
 
 const rec = (name: string) => ({ user_mobile: name, cate_title: '欧皇款', head_img: '', header_img: '', imgurl: '' })
 /** a random source that gives the flight time first, then the vertical offset */
@@ -50,22 +51,20 @@ describe('barrage placement', () => {
   })
 })
 
-describe('Barrage component', () => {
+describe('barrage components', () => {
   afterEach(() => vi.useRealTimers())
 
   it('a reused place loses its animation class and gets it back 100 ms later', async () => {
     vi.useFakeTimers({ now: T0 })
     vi.spyOn(Math, 'random').mockReturnValue(0)
-    const w = mount(Barrage)
-    const vm = w.vm as unknown as { add(r: object): void }
-    vm.add(rec('甲'))
-    await nextTick()
+    const w = mount(HomeBarrage, { props: { shot: null } })
+    const fly = (r: ReturnType<typeof rec>) => w.setProps({ shot: { record: r } })
+    await fly(rec('甲'))
     const lane = () => w.find('.barrage-band__lane')
     expect(lane().classes()).toContain('rightToLeft')
     expect(lane().attributes('style')).toContain('animation-duration: 5s')
     vi.advanceTimersByTime(6000)
-    vm.add(rec('乙'))
-    await nextTick()
+    await fly(rec('乙'))
     expect(w.findAll('.barrage-band__lane')).toHaveLength(1)
     expect(lane().classes()).not.toContain('rightToLeft')
     expect(lane().text()).toContain('乙中了【欧皇款 】')
@@ -77,9 +76,8 @@ describe('Barrage component', () => {
   })
 
   it('draws the detail pill with the grade name and binds server text as text', async () => {
-    const w = mount(Barrage)
-    ;(w.vm as unknown as { addMin(r: object): void }).addMin({ ...rec('<b>x</b>'), cate_title: '超神款', imgurl: '/uploads/p.png' })
-    await nextTick()
+    const w = mount(DetailBarrage, { props: { shot: null } })
+    await w.setProps({ shot: { record: { ...rec('<b>x</b>'), cate_title: '超神款', imgurl: '/uploads/p.png' } } })
     const pill = w.find('.barrage-strip__pill')
     expect(pill.text().replace(/\s+/g, '')).toBe('恭喜<b>x</b>抽中超神款商品')
     expect(pill.find('b').exists()).toBe(false)

@@ -1,9 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import { deductionText, flagLadder, readOrderReply, type OrderStep } from '@/components/draw/rules'
+import { deductionText, flagLadder } from '@/components/draw/rules'
 import { grossAmount, lessCoupon } from '@/app/decimal'
 import { boxCheckout } from '@/components/draw/family'
 import { buildStrip, randomInt, stripLength, stripShift, targetAngle, videoQueue } from '@/components/reveal/strips'
-import type { ApiEnvelope, OrderCreateData } from '@/types/api'
 import type { ChannelKey } from '@/app/pay/table'
 
 describe('flag ladder', () => {
@@ -18,26 +17,6 @@ describe('flag ladder', () => {
     [false, 'alipay2', { pay_type: 13, is_stone: 0 }],
   ])('欧气值 %s, channel %s', (stone, channel, expected) => {
     expect(flagLadder({ stone, channel })).toStrictEqual(expected)
-  })
-})
-
-describe('reading an order reply', () => {
-  const cases: Array<[string, ApiEnvelope<OrderCreateData> | null, number, OrderStep]> = [
-    ['a pay page for pay type 11', { status: 1, data: { order_id: 1, pay_url: 'https://p' } }, 11, { kind: 'payUrl' }],
-    ['an empty pay page is read like any other reply', { status: 1, data: { order_id: 1, pay_url: '' } }, 12, { kind: 'paid', orderId: 1 }],
-    ['a pay page for another pay type is ignored', { status: 1, code: 2001, data: { order_id: 1, pay_url: 'https://p' } }, 1, { kind: 'native', orderId: 1 }],
-    ['2003 ends with its message, order id or not', { status: 1, code: 2003, msg: '售罄', data: { order_id: 1 } }, 1, { kind: 'message', msg: '售罄' }],
-    ['2001 with an order id', { status: 1, code: 2001, data: { order_id: 'X1' } }, 13, { kind: 'native', orderId: 'X1' }],
-    ['2001 without an order id', { status: 1, code: 2001, data: {} }, 1, { kind: 'none' }],
-    ['a success with an order id is paid from the balance', { status: 1, data: { order_id: 5 } }, -1, { kind: 'paid', orderId: 5 }],
-    ['code 200 counts as success', { status: 0, code: 200, data: { order_id: 5 } }, -1, { kind: 'paid', orderId: 5 }],
-    ['a refusal with an order id is not paid', { status: 0, msg: 'no', data: { order_id: 5 } }, -1, { kind: 'none' }],
-    ['status "1" as text is not a success', { status: '1', data: { order_id: 5 } }, -1, { kind: 'none' }],
-    ['a success without an order id', { status: 1, data: '' as unknown as OrderCreateData }, -1, { kind: 'none' }],
-    ['no reply', null, 1, { kind: 'none' }],
-  ]
-  it.each(cases)('%s', (_name, reply, payType, expected) => {
-    expect(readOrderReply(reply, payType)).toEqual(expected)
   })
 })
 

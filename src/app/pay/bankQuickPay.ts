@@ -1,12 +1,15 @@
 /**
  * Bank quick pay: the card sheet, the SMS-code request that creates the order, the 60-second
- * countdown and the confirmation with `payConfirm`, then the result check. A checkout calls
- * `useBankQuickPay` in its page's setup with its order-creation request, its `PayCheckType`
- * and its on-paid action, and places `BankQuickPaySheet` with the returned object.
+ * countdown and the confirmation with `payConfirm`, then the result check. The order-reply flow
+ * (`useOrderFlow`) sets it up with the checkout's order creation, `PayCheckType` and on-paid
+ * action; the checkout places `BankQuickPaySheet` with the flow's `bank`.
  */
-import { reactive } from 'vue'
+import { reactive, type Ref } from 'vue'
 import { onShow, usePage, usePageTimers } from '@/platform/runtime'
 import { request } from '@/app/request'
+import { latestOnly } from '@/app/latest'
+import { createLock } from '@/app/lock'
+import { dataOf, records } from '@/app/reply'
 import { _A, NavMode } from '@/utils/Common'
 import type { ApiEnvelope, BankCard, OrderCreateData } from '@/types/api'
 import { countdownFields, createCountdown, type CountdownFields } from './countdown'
@@ -29,10 +32,10 @@ export interface BankParams {
 export interface BankQuickPayOptions {
   /** sends the checkout's order-creation request with `pay_type` 8 and this `token_no`; null when the call failed */
   createOrder(tokenNo: string): Promise<ApiEnvelope<OrderCreateData> | null>
-  /** `PayCheckType` of the checkout's orders */
-  checkType: number
+  /** `PayCheckType` of the checkout's orders, asked when the check is made */
+  checkType(): number
   /** runs once the order is proved paid, with the `payConfirm` reply */
-  onPaid(confirmReply: ApiEnvelope): void
+  onPaid(confirmReply: ApiEnvelope): void | Promise<void>
   /** the checkout's own condition for a code request (terms ticked, ...); false stops it */
   beforeRequest?(): boolean
 }
@@ -43,13 +46,14 @@ export interface BankQuickPayState extends CountdownFields {
   /** the chosen card's `token_no`; a card deleted while chosen leaves no card chosen */
   chosen: string
   bankCode: string
-  confirming: boolean
 }
 
 export interface BankQuickPay {
   readonly state: BankQuickPayState
   /** the bank parameters of the last code request, or null before the first */
   readonly bankParams: () => BankParams | null
+  /** true while "确认支付" waits for its confirmation and check */
+  readonly confirming: Ref<boolean>
   open(): void
   close(): void
   loadCards(): void
@@ -63,11 +67,8 @@ export interface BankQuickPay {
   reset(): void
 }
 
-function cardList(v: unknown): BankCard[] | null {
-  return Array.isArray(v) ? (v.filter((c) => c && typeof c === 'object') as BankCard[]) : null
-}
-
-function text(v: unknown): string | number {
+/** an id or number as the server sent it, or an empty text */
+function idText(v: unknown): string | number {
   return typeof v === 'number' || typeof v === 'string' ? v : ''
 }
 
@@ -77,19 +78,19 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
     bnList: [],
     chosen: '',
     bankCode: '',
-    confirming: false,
     ...countdownFields(),
   })
   const countdown = createCountdown(state, usePageTimers())
   let bankParams: BankParams | null = null
-  let listSeq = 0
+  const cardReplies = latestOnly()
+  const confirming = createLock()
 
   function loadCards(): void {
-    const seq = ++listSeq
+    const ticket = cardReplies.begin()
     _A.bankList((list) => {
-      if (seq !== listSeq) return
-      const cards = cardList(list)
-      if (!cards) return
+      // the list kept is replaced only by a reply that carries one
+      if (!ticket() || !Array.isArray(list)) return
+      const cards = records<BankCard>(list)
       state.bnList = cards
       // the first card is chosen until there is a choice; a deleted choice stays deleted
       if (state.chosen === '' && cards[0]) state.chosen = String(cards[0].token_no)
@@ -117,35 +118,32 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
     const reply = await countdown.run(() => opts.createOrder(String(card.token_no)))
     if (!reply) return
     // whatever the reply: a refused order leaves the parameters empty
-    const data: OrderCreateData = reply.data && typeof reply.data === 'object' ? reply.data : {}
-    bankParams = { id: text(data.id), order_num: text(data.order_id), orderNum: text(data.order_num), sms_code: '' }
+    const data = dataOf(reply)
+    bankParams = { id: idText(data.id), order_num: idText(data.order_id), orderNum: idText(data.order_num), sms_code: '' }
   }
 
   async function confirm(): Promise<void> {
-    if (state.confirming) return
+    if (confirming.busy.value) return
     const code = state.bankCode.trim()
     if (code === '') {
       _A.toast(ENTER_CODE)
       return
     }
-    state.confirming = true
-    try {
+    await confirming.run(async () => {
       if (!bankParams) bankParams = { id: '', order_num: '', orderNum: '', sms_code: '' }
       bankParams.sms_code = code
       const sent = { ...bankParams }
       const confirmReply = await request('payConfirm', { ...sent })
       if (!confirmReply) return
-      const result = await checkPayment(sent.orderNum, opts.checkType)
+      const result = await checkPayment(sent.orderNum, opts.checkType())
       if (result === 'paid') {
         reset()
         state.show = false
-        opts.onPaid(confirmReply)
+        await opts.onPaid(confirmReply)
       } else if (result === 'unpaid') {
         _A.toast(PAY_FAILED)
       }
-    } finally {
-      state.confirming = false
-    }
+    })
   }
 
   const page = usePage()
@@ -156,6 +154,7 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
   return {
     state,
     bankParams: () => bankParams,
+    confirming: confirming.busy,
     open() {
       state.bankCode = ''
       state.show = true

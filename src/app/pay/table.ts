@@ -110,11 +110,6 @@ export function nativeProvider(payType: unknown): PayProvider {
   return sameNumber(payType, PayType.Alipay) ? 'alipay' : 'wxpay'
 }
 
-/** whether an order reply asks for the native payment sheet */
-export function isNativePayReply(reply: OrderCreateReply | null | undefined): boolean {
-  return sameNumber(reply?.code, OrderReplyCode.NativePay)
-}
-
 /** the purchase method a product order record shows for its `pay_type` */
 export function payMethodLabel(payType: unknown): string {
   const n = typeof payType === 'number' ? payType : Number(payType)

@@ -1,6 +1,6 @@
 /**
  * Rules of the home tab that stand apart from its screen: the sort bar's alternation, the frame of
- * each box, the share answer, and the show session that keeps the page's loops to one of each.
+ * each box and the share answer.
  */
 import type { ShareContent } from '@/platform/runtime'
 import { BaseImg } from '@/app/request'
@@ -63,38 +63,4 @@ export function detailUrl(box: Pick<Box, 'id' | 'title'>): string {
 
 export function shareContent(inviteId = ''): ShareContent {
   return { title: '快来加入TavriloOL~~', imageUrl: BaseImg('/static/index/shareBanner.png'), path: '/pages/index/reward?id=' + encodeURIComponent(inviteId) }
-}
-
-/**
- * One show of a page. Every show and every hide starts a new session; a reply or timer that
- * belongs to an older session is stale and starts nothing, so that showing the page twice in
- * quick succession never runs two of a loop.
- */
-export function createShowSession() {
-  let id = 0
-  let visible = false
-  return {
-    /** the page shows: a new session */
-    show(): number {
-      visible = true
-      return ++id
-    },
-    hide(): void {
-      visible = false
-      id++
-    },
-    live(session: number): boolean {
-      return visible && session === id
-    },
-    /** the session while the page is visible, else null */
-    current(): number | null {
-      return visible ? id : null
-    },
-  }
-}
-
-/** the `list` member of a reply's data, or an empty list */
-export function listOf<T>(data: unknown, key: string): T[] {
-  const v = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
-  return Array.isArray(v) ? (v as T[]) : []
 }

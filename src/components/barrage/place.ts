@@ -3,6 +3,7 @@
  * record takes the first place that is free again, or a new place when none is. Flown pills are
  * never removed, so the list of places stays as small as the traffic allows.
  */
+import { onBeforeUnmount, reactive } from 'vue'
 import type { BarrageRecord } from '@/types/api'
 
 export const RTL = 'rightToLeft'
@@ -56,4 +57,33 @@ export function placeRecord(
   }
   entries.push({ key: nextKey(), record, cls: RTL, time, top, free })
   return { index: entries.length - 1, reused: false }
+}
+
+/**
+ * The places of one barrage component: `place` puts a record by `placeRecord`; a reused place
+ * gets its animation class back 100 ms later, so that its flight starts anew. Those timers end
+ * with the component.
+ */
+export function useBarragePlaces(opts: () => PlaceOptions) {
+  const entries = reactive<BarrageEntry[]>([])
+  const restarts = new Set<ReturnType<typeof setTimeout>>()
+  let keys = 0
+
+  function place(record: BarrageRecord): void {
+    const { index, reused } = placeRecord(entries, record, opts(), Date.now(), Math.random, () => keys++)
+    if (!reused) return
+    const h = setTimeout(() => {
+      restarts.delete(h)
+      const e = entries[index]
+      if (e) e.cls = RTL
+    }, 100)
+    restarts.add(h)
+  }
+
+  onBeforeUnmount(() => {
+    for (const h of restarts) clearTimeout(h)
+    restarts.clear()
+  })
+
+  return { entries, place }
 }

@@ -1,0 +1,46 @@
+/**
+ * The lord relay of a box: `draw_king` when the buyer taps the lord icon (the sheet opens on its
+ * reply, also when it holds no lord), the three log tabs, and the rules from `danye`.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { req } from '@/app/request'
+import { ContentType } from '@/app/contentTypes'
+import { at, dataOf, isRecord, records, text } from '@/app/reply'
+import type { LordData, LordLog } from './boxDetail'
+
+export function useLordRelay(goodsId: () => string) {
+  const lord = shallowRef<LordData | null>(null)
+  const open = ref(false)
+  /** the log tab: 0 before any tap (shows like 1), then 1, 2 or 3 */
+  const tab = ref(0)
+  const rules = ref('')
+  const rulesOpen = ref(false)
+  const logs = computed(() => records<LordLog>(lord.value?.log_data))
+
+  function show(): void {
+    req<unknown>({
+      url: 'draw_king',
+      data: { goods_id: goodsId() },
+      success: (res) => {
+        const d = dataOf(res)
+        lord.value = isRecord(d.king) ? (d as LordData) : null
+        open.value = true
+      },
+    })
+  }
+
+  function showRules(): void {
+    req<unknown>({
+      url: 'danye',
+      data: { type: ContentType.LordRelayRules },
+      success: (res) => {
+        rules.value = text(at(res, 'data', 'content'))
+      },
+    })
+    rulesOpen.value = true
+  }
+
+  return { lord, open, tab, rules, rulesOpen, logs, show, showRules }
+}
+
+export type LordRelay = ReturnType<typeof useLordRelay>

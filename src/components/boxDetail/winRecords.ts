@@ -1,0 +1,36 @@
+/**
+ * The box detail's winning records: `drawopeninfo` for the box and the chosen grade filter
+ * (empty for all). Only the reply to the latest request is shown.
+ */
+import { ref, shallowRef } from 'vue'
+import { req } from '@/app/request'
+import { latestOnly } from '@/app/latest'
+import { at, records } from '@/app/reply'
+import type { WinRecord } from './boxDetail'
+
+export function useWinRecords(goodsId: () => string) {
+  const list = shallowRef<WinRecord[]>([])
+  /** the grade filter: `cate_id`, or empty for all */
+  const show = ref<'' | number>('')
+  const replies = latestOnly()
+
+  function load(): void {
+    const ticket = replies.begin()
+    req<unknown>({
+      url: 'drawopeninfo',
+      data: { goods_id: goodsId(), cate_id: show.value },
+      success: (res) => {
+        if (ticket()) list.value = records<WinRecord>(at(res, 'data', 'list'))
+      },
+    })
+  }
+
+  function setFilter(v: '' | number): void {
+    show.value = v
+    load()
+  }
+
+  return { list, show, load, setFilter }
+}
+
+export type WinRecords = ReturnType<typeof useWinRecords>
