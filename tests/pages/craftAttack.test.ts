@@ -243,3 +243,21 @@ describe('tide attack', () => {
     expect(h.fake.toastTitles()).toEqual(['暂无可进击商品'])
   })
 })
+
+describe('craft and attack records', () => {
+  const rec = (i: number) => ({ goods_list_title: `目标${i}`, goods_list_imgurl: '', addtime: `2027-01-0${(i % 9) + 1}`, list: [{ title: `材料${i}`, imgurl: '', num: i }] })
+
+  it.each([
+    ['/pages/my/craft/craftRecord', 'synthesisRecord', ['目标0', '材料0', '合成']],
+    ['/pages/my/tideAttack/attackLog', 'attackRecord', ['目标0', '消耗进击物品', '材料0 ×0', '进击时间：2027-01-01']],
+  ])('%s pages by data.record.count', async (route, endpoint, texts) => {
+    h = await openApp({
+      route,
+      replies: { [endpoint]: (b: Body) => ok({ record: { list: Number(b.page) === 1 ? Array.from({ length: 10 }, (_, i) => rec(i)) : [rec(10), rec(11)], count: 12 } }) },
+    })
+    for (const t of texts) expect(h.text()).toContain(t)
+    // the list reads on to the twelfth record and stops there
+    expect(h.fake.sent(endpoint).map((r) => r.body)).toEqual([{ page: 1 }, { page: 2 }])
+    expect(h.text()).toContain('目标11')
+  })
+})
