@@ -21,8 +21,14 @@ export const test = base.extend<{ app: Page }>({
   },
 })
 
+/** waits until every running animation and transition has finished */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
+  await settle(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
