@@ -45,8 +45,9 @@ export type OrderId = string | number
  *   and `data.type` 1 waits on the order's payment page.
  * - 'freight': the shipping checkout. `status` 1 with 2001 goes to the native sheet; whatever
  *   the status, `data.type` 2 is complete (with `msg`) and `data.type` 1 waits on its page.
- * - 'recharge': pay types 11 and 12 open the pay page (when the reply names one) and ask
- *   "查询" once, showing the check's `msg`; then 2001 goes to the native sheet.
+ * - 'recharge': pay types 11 and 12 open the pay page the reply names and ask "查询" once,
+ *   showing the check's `msg` (no page named: no question, there is nothing to ask after);
+ *   then 2001 goes to the native sheet.
  * - 'cashier': `status` 1 with 2001 pays the WeChat parameters of `data` in the native sheet.
  */
 export type OrderReading = 'draw' | 'product' | 'freight' | 'recharge' | 'cashier'
@@ -149,7 +150,8 @@ export function readOrderReply(reply: OrderCreateReply | null, reading: OrderRea
     }
     case 'recharge': {
       const steps: OrderStep[] = []
-      if (isPayPageType(payType)) steps.push({ kind: 'payPage', url: payUrlOf(data), orderNum: data.order_num, orderId: idOf(data.order_id) ?? undefined, ask: 'once' })
+      const url = payUrlOf(data)
+      if (isPayPageType(payType) && url) steps.push({ kind: 'payPage', url, orderNum: data.order_num, orderId: idOf(data.order_id) ?? undefined, ask: 'once' })
       if (is2001) steps.push(nativeStep(data, responseOf(data)))
       return steps
     }
