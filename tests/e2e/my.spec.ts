@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shot, open as openRoute, signIn } from './fixtures'
+import { test, expect, shot, open as openRoute, signIn, bindCard } from './fixtures'
 
 // a hash change alone does not reload the app: start each route from a blank page
 async function open(page: Page, route: string): Promise<void> {
@@ -213,10 +213,7 @@ test.describe('recharge', () => {
   })
 
   test('quick pay with a bound card and the code 1234', async ({ app: page }) => {
-    const token = await signIn(page, MOBILE)
-    const apply = await page.request.post('/api/createBindCardApply', { headers: { token }, data: { card_id: '6222020202020202020', tel_no: MOBILE } })
-    const applyId = ((await apply.json()) as { data: { id: string } }).data.id
-    await page.request.post('/api/createBindCardConfirm', { headers: { token }, data: { apply_id: applyId, sms_code: '1234' } })
+    await bindCard(page, await signIn(page, MOBILE), MOBILE)
     await toRecharge(page, '888.50')
     await page.getByRole('radio', { name: /^6\.00RMB/ }).click()
     await page.getByRole('radio', { name: '快捷支付（推荐使用）' }).click()
