@@ -13,6 +13,8 @@ export interface PageResult<T> {
   totalPages?: number
   /** total number of items, where the server gives that instead */
   totalItems?: number
+  /** the reply held no page at all: the list keeps what it shows and ends its load there */
+  keep?: boolean
 }
 
 export const PAGE_SIZE = 10
@@ -46,6 +48,10 @@ export function createPagedList<T>(load: (page: number) => Promise<PageResult<T>
     }
     if (gen !== generation) return // a restart came in between: this reply belongs to the old list
     state.refreshing = false
+    if (res?.keep) {
+      state.status = 'done'
+      return
+    }
     const items = res?.items ?? []
     if (page === 1) state.items = items
     else state.items.push(...items)

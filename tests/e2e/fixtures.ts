@@ -3,16 +3,32 @@ import { mkdirSync } from 'node:fs'
 
 export const SHOTS = 'test-results/screens'
 
-/** a fresh demo state for every test */
+/**
+ * a fresh demo state for every test; the test fails when the page's Content-Security-Policy
+ * refused anything on the way (a script, a style sheet, a call, a picture)
+ */
 export const test = base.extend<{ app: Page }>({
   app: async ({ page, request }, use) => {
     await request.post('/__demo/reset')
+    const refused: string[] = []
+    page.on('console', (m) => {
+      // Chromium reports an inline event attribute even while the sanitiser parses server HTML in
+      // an inert document; refusing those is the policy doing its work, not a fault of the app
+      if (m.type() === 'error' && /Content Security Policy/.test(m.text()) && !/inline event handler/.test(m.text())) refused.push(m.text())
+    })
     await use(page)
+    expect(refused, 'refused by the Content-Security-Policy').toEqual([])
   },
 })
 
+/** waits until every running animation and transition has finished */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
+  await settle(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 

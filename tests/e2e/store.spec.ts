@@ -86,6 +86,11 @@ test.describe('store', () => {
     expect(rest).toBeGreaterThan(0)
     await shot(page, 'shipping-notice')
     await banner.click()
-    await expect(page.locator('.page-frame[data-route="pages/my/order/index"]')).toBeVisible()
+    // the order list, on all orders, with the shipped order the notice speaks of
+    const orders = page.locator('.page-frame[data-route="pages/my/order/index"]')
+    await expect(orders).toBeVisible()
+    await expect(orders.getByRole('heading', { name: '我的订单' })).toBeVisible()
+    await expect(orders.getByRole('tab', { name: '全部订单' })).toHaveAttribute('aria-selected', 'true')
+    await expect(orders.locator('.order-card').filter({ hasText: '待收货' })).toHaveCount(1)
   })
 })

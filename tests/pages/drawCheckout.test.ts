@@ -424,7 +424,7 @@ describe('a member whose sheet opens after its quote', () => {
     expect(h.fake.sent('climb/order_money')).toHaveLength(1)
   })
 
-  it('a coupon rides on the quote: no coupon request, and 欧气值 off shows the gross amount', async () => {
+  it('a coupon rides on the quote: no coupon request, and 欧气值 off shows the gross amount less the coupon', async () => {
     await openFloor()
     await h.tap('抽3发')
     await h.tap('显示金额')
@@ -439,7 +439,11 @@ describe('a member whose sheet opens after its quote', () => {
     expect(h.text()).not.toContain('已选中优惠券')
     await h.tap('关闭优惠券')
     await h.tap('欧气值')
-    expect(buyText()).toBe('确定购买 ￥29.70')
+    expect(buyText()).toBe('确定购买 ￥24.70')
+    // a new count keeps the coupon off the gross amount
+    h.findAll('.van-stepper__plus')[0].click()
+    await h.flush()
+    expect(buyText()).toBe('确定购买 ￥34.60')
   })
 
   it('keeps 欧气值 off when the sheet opens again', async () => {

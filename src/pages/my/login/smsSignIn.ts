@@ -4,9 +4,8 @@
  * switches to the me tab (which closes every sign-in page stacked above the tab pages).
  */
 import { reactive } from 'vue'
-import { platform } from '@/platform'
 import { usePageTimers } from '@/platform/runtime'
-import { request } from '@/app/request'
+import { request, saveToken } from '@/app/request'
 import { countdownFields, createCountdown, type CountdownFields } from '@/app/pay/countdown'
 import { phoneMessage } from '@/app/pay/forms'
 import { _A, NavMode } from '@/utils/Common'
@@ -23,6 +22,7 @@ export interface SmsSignInState extends CountdownFields {
 export function useSmsSignIn(opts: { needsAgreement: boolean; extra?: () => Record<string, unknown> }) {
   const state = reactive<SmsSignInState>({ agree: false, phone: '', code: '', signingIn: false, ...countdownFields() })
   const countdown = createCountdown(state, usePageTimers())
+  let signedIn = false
 
   function checkPhone(): boolean {
     const msg = phoneMessage(state.phone)
@@ -51,12 +51,17 @@ export function useSmsSignIn(opts: { needsAgreement: boolean; extra?: () => Reco
       const reply = await request<{ token?: string }>('login', { mobile: state.phone, code: state.code, ...(opts.extra?.() ?? {}) })
       const token = reply?.status === 1 && reply.data && typeof reply.data === 'object' ? reply.data.token : undefined
       if (typeof token !== 'string' || token === '') return
-      platform().storage.set('token', token)
+      // a token that no request could carry would sign nobody in
+      if (!saveToken(token)) {
+        console.error('sign-in token refused: not printable ASCII')
+        return
+      }
+      signedIn = true
       _A.go(ME_TAB, NavMode.SwitchTab)
     } finally {
       state.signingIn = false
     }
   }
 
-  return { state, sendCode, signIn }
+  return { state, sendCode, signIn, signedIn: () => signedIn }
 }
