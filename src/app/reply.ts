@@ -91,3 +91,15 @@ export function dataOf(reply: ApiEnvelope | null | undefined): Rec {
 export function msgOf(reply: ApiEnvelope | null | undefined): string {
   return text(reply?.msg)
 }
+
+/** the longest server text a line or a short message shows (a title, a name, a notice) */
+export const SHOWN_MAX = 200
+
+/**
+ * A server text as shown on screen: as `text`, cut to `max` characters with "…". A huge word
+ * (a 1 MB `msg`) stalls the page for seconds while the browser lays it out, however it is clipped.
+ */
+export function shownText(v: unknown, max = SHOWN_MAX, fallback = ''): string {
+  const s = text(v, fallback)
+  return s.length > max ? s.slice(0, max) + '…' : s
+}

@@ -6,6 +6,7 @@
 import { platform } from '@/platform'
 import { runtime } from '@/platform/runtime'
 import { NETWORK_TIMEOUT_MS, siteBaseUrl } from './settings'
+import { isOk, isRecord } from './reply'
 import type { ApiEnvelope } from '@/types/api'
 
 export interface RequestOptions<T = unknown> {
@@ -26,9 +27,13 @@ export const BIND_PHONE = '请绑定手机号'
 export const LOGIN_PAGE = '/pages/my/login/login'
 export const AUTH_PAGE = '/pages/my/auth'
 
-/** fields whose values never reach a log */
+/** fields whose values never reach a log: secrets, personal data, pay codes and pay addresses */
 const SECRET_FIELDS = new Set([
   'token', 'code', 'sms_code', 'password', 'house_password', 'card_id', 'card_num', 'token_no', 'response', 'paySign', 'mobile',
+  // the bank card's phone, real names (identity check, withdrawal payee, promoter form), phones
+  'tel_no', 'phone', 'name', 'pay_alipay_name',
+  // pay codes and the addresses of pay and verification pages
+  'bankCode', 'pay_code', 'orderStr', 'pay_url', 'payUrl', 'url',
 ])
 
 export function maskSecrets(value: unknown, depth = 0): unknown {
@@ -41,9 +46,50 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return out
 }
 
+/**
+ * A token goes into a request header: only printable ASCII can, any other character makes the
+ * browser refuse the request itself, and so every request after it.
+ */
+export function isUsableToken(t: unknown): t is string {
+  return typeof t === 'string' && /^[\x20-\x7e]*$/.test(t)
+}
+
+/** the stored token; one that cannot be sent is dropped from storage and read as empty */
 export function storedToken(): string {
-  const t = platform().storage.get<unknown>('token')
-  return t === undefined || t === null ? '' : String(t)
+  const storage = platform().storage
+  const t = storage.get<unknown>('token')
+  if (t === undefined || t === null) return ''
+  const s = typeof t === 'number' ? String(t) : t
+  if (isUsableToken(s)) return s
+  console.warn('stored token dropped: it cannot be sent')
+  storage.remove('token')
+  return ''
+}
+
+/** stores the token of a sign-in; false (nothing stored) when it could not be sent */
+export function saveToken(t: unknown): boolean {
+  if (!isUsableToken(t) || t === '') return false
+  platform().storage.set('token', t)
+  return true
+}
+
+// Sign-in pages do not stack, and a buyer can leave one: a refusal opens the sign-in page only
+// when none is on the stack, and not for requests sent after the buyer left it without signing
+// in and before their next tap (so the page they went back to does not send them there again
+// on its show, while their next action that needs an account does).
+const declinedAt = new WeakMap<object, number>()
+
+/** the sign-in page was left without signing in */
+export function loginDeclined(): void {
+  const rt = runtime()
+  declinedAt.set(rt, rt.userActions)
+}
+
+function openLogin(actionsAtSend: number): void {
+  const rt = runtime()
+  if (rt.stack.some((p) => '/' + p.route.path === LOGIN_PAGE)) return
+  if (actionsAtSend <= (declinedAt.get(rt) ?? -1)) return
+  rt.navigateTo(LOGIN_PAGE)
 }
 
 function textToast(title: unknown, duration?: number): void {
@@ -53,13 +99,16 @@ function textToast(title: unknown, duration?: number): void {
 
 /** a reply body that is not a JSON object is read as an envelope without fields */
 function asEnvelope(body: unknown): ApiEnvelope {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ApiEnvelope) : ({} as ApiEnvelope)
+  return isRecord(body) ? (body as ApiEnvelope) : {}
 }
 
-/** The central reaction to a reply with HTTP status 200; the first matching row applies. */
-export function reactToEnvelope(res: ApiEnvelope): void {
+/**
+ * The central reaction to a reply with HTTP status 200; the first matching row applies.
+ * `actionsAtSend`: the user's actions counted when the request was sent (see `openLogin`).
+ */
+export function reactToEnvelope(res: ApiEnvelope, actionsAtSend = runtime().userActions): void {
   const { status, code, msg } = res
-  if (status === 1 || code === 200) {
+  if (isOk(res)) {
     if (code === 2002) textToast(BIND_PHONE, 2000)
   } else if (status === 0) {
     setTimeout(() => textToast(msg, 2000), 500)
@@ -68,7 +117,7 @@ export function reactToEnvelope(res: ApiEnvelope): void {
   } else if (status === -4) {
     runtime().navigateTo(AUTH_PAGE)
   } else if (typeof status === 'number' && status < 0) {
-    runtime().navigateTo(LOGIN_PAGE)
+    openLogin(actionsAtSend)
   } else {
     textToast(msg)
   }
@@ -86,6 +135,7 @@ export function req<T = unknown>(options: RequestOptions<T>): void {
     .catch(() => undefined)
 
   const token = storedToken()
+  const actionsAtSend = runtime().userActions
   if (import.meta.env.DEV) console.log('req', url, maskSecrets(data))
 
   const hideLoading = () => {
@@ -112,7 +162,7 @@ export function req<T = unknown>(options: RequestOptions<T>): void {
         const res = asEnvelope(reply.data)
         console.log('reply', url, 'status', res.status)
         if (import.meta.env.DEV) console.log('reply body', url, maskSecrets(res))
-        reactToEnvelope(res)
+        reactToEnvelope(res, actionsAtSend)
         try {
           success?.(res as ApiEnvelope<T>)
         } catch (e) {

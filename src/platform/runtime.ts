@@ -320,6 +320,13 @@ export class Runtime {
     this.systemTabBarHidden = true
   }
 
+  /** taps and key presses of the user so far (the page host counts them) */
+  userActions = 0
+
+  noteUserAction(): void {
+    this.userActions++
+  }
+
   /** the platform asks the top page for share content */
   requestShare(): ShareContent | null {
     const top = this.top

@@ -1,4 +1,4 @@
-import { test, expect, shot, openHome, signIn, open } from './fixtures'
+import { test, expect, settled, shot, openHome, signIn, open } from './fixtures'
 
 test.describe('card machines', () => {
   test('the machine list from the home tile, and the odds, records and album of a machine', async ({ app: page }) => {
@@ -23,7 +23,7 @@ test.describe('card machines', () => {
     await expect(records.locator('.card-record__num').first()).toHaveText(/^x\d+$/)
     await records.locator('.card-record').first().click()
     await expect(page.locator('.card-pop')).toContainText('热度：')
-    await page.waitForTimeout(400)
+    await settled(page.locator('.card-pop'))
     await shot(page, 'cards-record-popup')
 
     await open(page, '/pages/drawCards/cardBook?id=501')

@@ -1,4 +1,4 @@
-import { test, expect, shot, openHome, signIn } from './fixtures'
+import { test, expect, settled, shot, openHome, signIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const tower = (page: Page) => page.locator('.page-frame[data-route="pages/climbing/climbing"]')
@@ -29,7 +29,7 @@ test.describe('climbing tower', () => {
     await t.getByRole('button', { name: '通关奖励' }).click()
     const rewards = page.getByRole('dialog', { name: '通关奖励' })
     await expect(rewards.locator('figcaption')).toHaveText(['概率：5%', '概率：25%', '概率：70%'])
-    await page.waitForTimeout(400)
+    await settled(rewards)
     await shot(page, 'climb-rewards')
     await rewards.getByRole('button', { name: '关闭' }).click()
     await expect(rewards).toBeHidden()

@@ -1,4 +1,4 @@
-import { test, expect, shot, open, signIn } from './fixtures'
+import { test, expect, revealToEnd, settled, shot, open, signIn } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const MOBILE = '13800138000'
@@ -32,23 +32,6 @@ async function noWheel(page: Page): Promise<void> {
   await page.route('**/api/turn_index', (route) => route.fulfill({ json: { status: 1, code: 200, msg: '', data: { data: [], turntable_num: 0 } } }))
 }
 
-/** skips the strips and any video, then closes the result sheet with "确定" */
-async function revealToEnd(page: Page, count: number): Promise<void> {
-  const result = page.getByRole('dialog', { name: '开奖结果' })
-  const skip = page.getByRole('button', { name: '跳过', exact: true })
-  const skipVideo = page.getByRole('button', { name: '跳过视频' })
-  for (let i = 0; i < 40 && !(await result.isVisible()); i++) {
-    // a step may end by itself between the look and the tap
-    if (await skip.isVisible()) await skip.click({ timeout: 1000 }).catch(() => undefined)
-    else if (await skipVideo.isVisible()) await skipVideo.click({ timeout: 1000 }).catch(() => undefined)
-    await page.waitForTimeout(250)
-  }
-  await expect(result).toBeVisible()
-  await expect(result.locator('[data-test="result"]')).toHaveCount(count)
-  await result.getByRole('button', { name: '确定' }).click()
-  await expect(result).toBeHidden()
-}
-
 /** one draw bought through the outside pay page: the order sheet and the pay page's new tab */
 async function toPayPage(page: Page): Promise<{ sheet: Locator; tab: Page }> {
   await signIn(page, MOBILE)
@@ -80,7 +63,9 @@ test.describe('one draw from end to end', () => {
     await expect(strips).toBeVisible()
     await expect(strips.locator('[data-test="strip"]')).toHaveCount(1)
     await expect(strips.locator('.reveal-strip__row--rolling')).toHaveCount(1)
-    await page.waitForTimeout(2500)
+    // mid-roll: the strip has moved a few cells on its way to the stop
+    const row = strips.locator('.reveal-strip__row')
+    await expect.poll(() => row.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)).toBeLessThan(-300)
     await shot(page, 'draw-strip')
     await expect(strips).toBeHidden({ timeout: 12_000 })
 
@@ -96,14 +81,22 @@ test.describe('one draw from end to end', () => {
     const wheel = page.getByRole('dialog', { name: '幸运转盘' })
     await expect(wheel).toBeVisible()
     await expect(wheel).toContainText('剩余抽奖次数：2次')
-    await page.waitForTimeout(600)
+    await settled(wheel)
     await shot(page, 'draw-wheel')
     const popup = page.getByRole('dialog', { name: '转盘奖品' })
+    const turned = () => wheel.locator('[data-test="wheel"]').evaluate((el) => {
+      const m = new DOMMatrix(getComputedStyle(el).transform)
+      return Math.abs(Math.atan2(m.b, m.a))
+    })
     for (const left of ['1', '0']) {
+      const before = await turned()
       await wheel.getByRole('button', { name: '开始抽奖' }).click()
-      await page.waitForTimeout(3000)
+      // mid-spin: the wheel turns and has moved from where it stood
+      await expect(wheel.locator('.pt-lottery')).toHaveAttribute('aria-busy', 'true')
+      await expect.poll(async () => Math.abs((await turned()) - before)).toBeGreaterThan(0.3)
       await shot(page, 'draw-wheel-spin-' + left)
-      await expect(popup).toBeVisible({ timeout: 9000 })
+      // the spin takes 9 s
+      await expect(popup).toBeVisible({ timeout: 12_000 })
       await expect(wheel).toContainText(`剩余抽奖次数：${left}次`)
       await popup.getByRole('button', { name: '确定' }).click()
     }
@@ -111,7 +104,7 @@ test.describe('one draw from end to end', () => {
     await expect(result).toBeVisible()
     await expect(result.locator('[data-test="result"]')).toHaveCount(3)
     await expect(result.locator('.reveal-result__badge')).toHaveCount(2)
-    await page.waitForTimeout(600)
+    await settled(result)
     await shot(page, 'draw-result')
     await result.getByRole('button', { name: '确定' }).click()
     await expect(result).toBeHidden()

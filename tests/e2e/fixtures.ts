@@ -1,18 +1,70 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 
 export const SHOTS = 'test-results/screens'
 
-/** a fresh demo state for every test */
+/**
+ * a fresh demo state for every test; the test fails when the page's Content-Security-Policy
+ * refused anything on the way (a script, a style sheet, a call, a picture)
+ */
 export const test = base.extend<{ app: Page }>({
   app: async ({ page, request }, use) => {
     await request.post('/__demo/reset')
+    const refused: string[] = []
+    page.on('console', (m) => {
+      // Chromium reports an inline event attribute even while the sanitiser parses server HTML in
+      // an inert document; refusing those is the policy doing its work, not a fault of the app
+      if (m.type() === 'error' && /Content Security Policy/.test(m.text()) && !/inline event handler/.test(m.text())) refused.push(m.text())
+    })
     await use(page)
+    expect(refused, 'refused by the Content-Security-Policy').toEqual([])
   },
 })
 
+/**
+ * Waits until the element's finite animations and transitions, and those inside it, have ended:
+ * a popup has come in, a sheet has slid up. Looping animations are not waited for.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    // a transition starts on the frame after its classes are set
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    const finite = el.getAnimations({ subtree: true }).filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)))
+  })
+}
+
+/**
+ * Skips the strips and each video of a draw's reveal as they come, then closes the result sheet
+ * with "确定" (with `count`, once it shows that many results). Each
+ * skippable step lasts seconds (strips 9 s, a video 7 s), so its button is tapped well before
+ * it could end by itself.
+ */
+export async function revealToEnd(page: Page, count?: number): Promise<void> {
+  const result = page.getByRole('dialog', { name: '开奖结果' })
+  const strips = page.getByRole('dialog', { name: '开奖' })
+  const video = page.getByRole('dialog', { name: '大赏视频' })
+  // at most the strips and one video per result come before the result sheet
+  for (let step = 0; step <= (count ?? 10) + 1; step++) {
+    await expect(result.or(strips).or(video).first()).toBeVisible({ timeout: 20_000 })
+    if (await result.isVisible()) break
+    if (await strips.isVisible()) {
+      await strips.getByRole('button', { name: '跳过', exact: true }).click()
+      await expect(strips).toBeHidden()
+    } else {
+      await video.getByRole('button', { name: '跳过视频' }).click()
+      await expect(video).toBeHidden()
+    }
+  }
+  await expect(result).toBeVisible()
+  if (count !== undefined) await expect(result.locator('[data-test="result"]')).toHaveCount(count)
+  await result.getByRole('button', { name: '确定' }).click()
+  await expect(result).toBeHidden()
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
+  await settled(page.locator('body'))
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 

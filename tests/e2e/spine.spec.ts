@@ -1,6 +1,6 @@
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { test, expect, shot, open, openHome } from './fixtures'
+import { test, expect, shot, open, openHome, signIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' }).filter({ visible: true })
@@ -9,6 +9,8 @@ const hashOf = (route: string) => new RegExp('#/' + route.replace(/[/?.]/g, '\\$
 
 test.describe('app frame', () => {
   test('opens on the home route with the tab bar, and each tab item switches tab', async ({ app: page }) => {
+    // signed in: the warehouse tab would lead a visitor to the sign-in page
+    await signIn(page)
     await openHome(page)
     await expect(tabBar(page)).toBeVisible()
     await expect(shown(page, 'pages/index/reward')).toBeVisible()
@@ -43,6 +45,8 @@ test.describe('app frame', () => {
   })
 
   test('a page with the system title bar shows its route title, and the item swap page its one button', async ({ app: page }) => {
+    // the item swap page lists the user's prizes: signed in, it stays on top
+    await signIn(page)
     await open(page, '/pages/my/treaty/privacy')
     await expect(shown(page, 'pages/my/treaty/privacy').getByRole('heading', { name: '隐私政策' })).toBeVisible()
     await shot(page, 'system-bar-page')
@@ -95,6 +99,8 @@ async function lib(name: string, entry: string): Promise<string> {
 }
 
 test.describe('in Chromium', () => {
+  // these tests put a module of the app into the page as an inline script, which the page's policy refuses
+  test.use({ bypassCSP: true })
   test('sanitizeHtml removes scripts, event attributes, javascript: and data: links and frames, and keeps ordinary markup', async ({ app: page }) => {
     await openHome(page)
     await page.addScriptTag({ path: await lib('TvSanitize', '../../src/app/sanitize.ts') })
@@ -106,6 +112,10 @@ test.describe('in Chromium', () => {
       ['<iframe src="https://x.example"></iframe><object data="x"></object><embed src="x"><p>留</p>', ['<p>留</p>'], ['iframe', 'object', 'embed']],
       ['<form action="https://x.example"><input name="p"><button>提交</button></form>', [], ['form', 'input', 'button']],
       ['<style>body{display:none}</style><meta http-equiv="refresh" content="0;url=https://x.example"><p>文</p>', ['<p>文</p>'], ['<style', 'refresh']],
+      // a notice cannot lift a link out of its box and over the page's buttons
+      ['<a href="https://x.example" style="position:fixed;inset:0;z-index:9999">领取</a>', ['href="https://x.example"', '领取'], ['position', 'z-index']],
+      ['<div style="position:fixed !important;z-index:1 !important">甲</div><div style="posit\\69 on:absolute">乙</div><div style="POSITION:STICKY">丙</div>', ['甲', '乙', '丙'], ['position', 'POSITION', 'z-index', 'style']],
+      ['<p style="color: red; position: fixed; font-size: 14px">红</p><p style="z-index: 3">二</p>', ['color: red', 'font-size: 14px', '<p>二</p>'], ['position', 'z-index']],
       [
         '<p style="color: red;">红<strong>字</strong></p><img src="https://cdn.example.com/a.png" alt="图"><table><tbody><tr><td>1</td></tr></tbody></table><a href="https://example.com/help">帮助</a><a href="/static/x.png">本地</a>',
         ['<p style="color: red;">红<strong>字</strong></p>', '<img src="https://cdn.example.com/a.png" alt="图">', '<td>1</td>', 'href="https://example.com/help"', 'href="/static/x.png"', 'rel="noopener noreferrer"'],
@@ -117,6 +127,10 @@ test.describe('in Chromium', () => {
       for (const k of keep) expect(outs[i], html).toContain(k)
       for (const d of drop) expect(outs[i], html).not.toContain(d)
     })
+    // a text far longer than any notice is cut before it is parsed
+    const long = await page.evaluate(() => (window as unknown as { TvSanitize: { sanitizeHtml(h: string): string } }).TvSanitize.sanitizeHtml('<p>' + 'x'.repeat(1_000_000) + '</p>'))
+    expect(long.length).toBeLessThanOrEqual(200_010)
+    expect(long.startsWith('<p>xxx')).toBe(true)
   })
 
   test('the simulated payment sheet shows provider and amount, and reports success and cancel', async ({ app: page }) => {

@@ -27,18 +27,44 @@ describe('sign-in page', () => {
     expect(h.fake.sent('login')).toHaveLength(0)
   })
 
-  it('stores the token and switches to the me tab, closing every stacked sign-in page', async () => {
+  it('stores the token and switches to the me tab, closing the sign-in page', async () => {
     h = await openApp({ route: '/pages/my/index', replies: { login: signedIn, user: { status: 1, data: '' }, order_list: { status: -1, msg: '请先登录' } } })
-    // three calls refused for want of a sign-in push three sign-in pages
+    // three calls refused for want of a sign-in push one sign-in page
     const { req } = await import('@/app/request')
     for (let i = 0; i < 3; i++) req({ url: 'order_list' })
     await h.flush()
-    expect(h.stack()).toEqual(['pages/my/index', 'pages/my/login/login', 'pages/my/login/login', 'pages/my/login/login'])
+    expect(h.stack()).toEqual(['pages/my/index', 'pages/my/login/login'])
     await fill('13800138000', '1234', true)
     await h.tap('登录')
     expect(h.fake.lastSent('login')?.body).toEqual({ mobile: '13800138000', code: '1234' })
     expect(h.fake.storage.get('token')).toBe('tk-1')
     expect(h.stack()).toEqual(['pages/my/index'])
+  })
+
+  it('a token that no request could carry is not stored, and the page stays', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    h = await openApp({ route: LOGIN, replies: { login: { status: 1, code: 200, msg: '', data: { token: '令牌\n1' } } } })
+    await fill('13800138000', '1234', true)
+    await h.tap('登录')
+    expect(h.fake.storage.get('token')).toBeUndefined()
+    expect(h.stack()).toEqual(['pages/my/login/login'])
+    expect(error).toHaveBeenCalledWith('sign-in token refused: not printable ASCII')
+  })
+
+  it('left by going back, it is not pushed again by the page below until the next tap there', async () => {
+    h = await openApp({ route: '/pages/my/index', replies: { user: { status: -1, msg: '请先登录' } } })
+    const { req } = await import('@/app/request')
+    req({ url: 'user' })
+    await h.flush()
+    expect(h.stack()).toEqual(['pages/my/index', 'pages/my/login/login'])
+    h.rt.navigateBack() // the phone's back button
+    req({ url: 'user' }) // what the page asks again on its show
+    await h.flush()
+    expect(h.stack()).toEqual(['pages/my/index'])
+    h.page().click()
+    req({ url: 'user' })
+    await h.flush()
+    expect(h.stack()).toEqual(['pages/my/index', 'pages/my/login/login'])
   })
 
   it('a refused sign-in stores nothing and stays', async () => {

@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { openApp, type Harness } from '../harness'
+import { expectLogged } from '../console'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -172,9 +173,11 @@ describe('me tab', () => {
     await h.flush()
     expect(h.find('欧气值 110.00')).not.toBeNull()
     balance = 'fail'
+    const errors = expectLogged('error')
     await h.tap('VIP优惠券')
     h.rt.navigateBack()
     await h.flush()
+    expect(errors).toHaveBeenCalledWith('网络请求失败:', 'user', 'request:fail')
     expect(h.fake.sent('user')).toHaveLength(3)
     expect(h.find('欧气值 110.00')).not.toBeNull()
   })

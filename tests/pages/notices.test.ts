@@ -32,6 +32,13 @@ describe('message centre', () => {
     expect(h.text()).toContain('暂无消息')
   })
 
+  it('entries that are not objects are dropped, and a huge title is cut', async () => {
+    const data = [null, notice(1, 0), 'x', 7, [notice(1, 9)], { title: '长'.repeat(1_000_000), content: '内容' }]
+    h = await openApp({ route: '/pages/shop/noticeDetail', replies: { 'notice/list': { status: 1, code: 200, msg: '', data: { data, total: 1 } } } })
+    expect(h.findAll('.notices__item')).toHaveLength(2)
+    expect(h.text()).toContain('标题1-0')
+    expect(h.findAll('.notices__title')[1]!.textContent!.length).toBeLessThanOrEqual(201)
+  })
 })
 
 describe('customer-service and pay web pages', () => {

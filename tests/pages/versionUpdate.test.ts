@@ -1,6 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { openApp, type Harness } from '../harness'
 import type { AppInfo } from '@/platform'
+import { expectLogged } from '../console'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -31,6 +32,21 @@ describe('update prompt', () => {
     expect(overlay() !== null).toBe(expected)
   })
 
+  it.each([
+    ['the mall tab', '/pages/shop/index'],
+    ['the warehouse tab', '/pages/my/warehouse/warehouse'],
+    ['the me tab', '/pages/my/index'],
+  ])('a user who starts on %s (still a plain screen) is checked too, once', async (_n, route) => {
+    h = await openApp({ route, replies: { app_ver: ver(101) }, setup: (f) => (f.app = { platform: 'android', versionCode: 100 }) })
+    expect(h.fake.sent('app_ver')).toHaveLength(1)
+    expect(overlay()).not.toBeNull()
+  })
+
+  it('a plain screen of a page that is not a tab asks nothing', async () => {
+    h = await openApp({ route: '/pages/my/order/orderdetails?id=1', replies: { app_ver: ver(101) } })
+    expect(h.fake.sent('app_ver')).toHaveLength(0)
+  })
+
   it('on Android downloads with a clamped progress, then installs', async () => {
     h = await open({ platform: 'android', versionCode: 100 }, ver(101))
     expect(h.text()).toContain('修复若干问题')
@@ -58,10 +74,12 @@ describe('update prompt', () => {
   })
 
   it('a download that ends without status 200 goes back to "立即下载", which can try again', async () => {
+    const warns = expectLogged('warn')
     h = await open({ platform: 'android', versionCode: 100 }, ver(101))
     await h.tap('立即下载')
     h.fake.downloads[0].finish(404)
     await h.flush()
+    expect(warns).toHaveBeenCalledWith('download ended with status', 404)
     expect(h.fake.installs).toEqual([])
     expect(h.text()).not.toContain('正在为您下载')
     await h.tap('立即下载')
@@ -80,6 +98,7 @@ describe('update prompt', () => {
   })
 
   it('refuses a package or store address that is not https', async () => {
+    const warns = expectLogged('warn')
     h = await open({ platform: 'android', versionCode: 100 }, ver(101, { url: 'http://dl.example.com/x.apk' }))
     await h.tap('立即下载')
     expect(h.fake.downloads).toEqual([])
@@ -87,5 +106,6 @@ describe('update prompt', () => {
     h = await open({ platform: 'ios', versionCode: 100 }, ver(101, { ios_url: 'javascript:alert(1)' }))
     await h.tap('立即下载')
     expect(h.fake.opened).toEqual([])
+    expect(warns.mock.calls).toEqual([['package address refused: not https'], ['store address refused: not https']])
   })
 })

@@ -7,7 +7,7 @@ vi.mock('vant/es/toast', () => ({
   showLoadingToast: () => undefined,
 }))
 
-const { browserFeedback } = await import('@/platform/browser/feedback')
+const { browserFeedback, TOAST_MAX } = await import('@/platform/browser/feedback')
 
 describe('browser toasts', () => {
   beforeEach(() => {
@@ -17,6 +17,13 @@ describe('browser toasts', () => {
   it.each([[''], [undefined], [null]])('a toast with the title %j is not shown', (title) => {
     browserFeedback.toast({ title: title as unknown as string })
     expect(shown).toEqual([])
+  })
+
+  it('a message far longer than a screen (a 1 MB word) is cut before it is laid out', () => {
+    browserFeedback.toast({ title: 'x'.repeat(1_000_000) })
+    const message = (shown[0] as { message: string }).message
+    expect(message.length).toBe(TOAST_MAX + 1)
+    expect(message.endsWith('x…')).toBe(true)
   })
 
   it('a text toast without icon uses the short default time; the error icon fails', () => {

@@ -62,7 +62,9 @@ describe('reading an order reply', () => {
       ['status 1 with 2001 pays natively', { status: 1, code: 2001, data: { response: 'o' } }, 5, ['native']],
       ['2001 without status 1 does not', { status: 0, code: 2001, data: { response: 'o' } }, 5, []],
       ['data.type 2 completes whatever the status', { status: 0, msg: '已提交', data: { type: 2 } }, 5, ['settled']],
-      ['an empty code and 2003 change nothing', { status: 1, code: 2003, data: {} }, 5, []],
+      ['2003 changes nothing', { status: 1, code: 2003, data: {} }, 5, []],
+      ['status 1 with an empty code (paid from 欧气值 alone) completes, once with data.type 2', { status: 1, code: '', data: { type: 2 } }, -1, ['settled']],
+      ['an empty code without status 1 does not', { status: 0, code: '', data: {} }, -1, []],
     ]
     it.each(cases)('%s', (_name, reply, payType, expected) => {
       expect(kinds(reply, 'freight', payType)).toEqual(expected)
@@ -70,6 +72,19 @@ describe('reading an order reply', () => {
 
     it('hands data.type 2 its message', () => {
       expect(readOrderReply({ status: 0, msg: '已提交', data: { type: 2, order_id: 4 } }, 'freight', 5)).toEqual([{ kind: 'settled', orderId: 4, msg: '已提交' }])
+    })
+  })
+
+  describe('the older purchase confirmation (status 1 only)', () => {
+    const cases: Case[] = [
+      ['2003 shows its message', { status: 1, code: 2003, msg: '库存不足', data: {} }, 5, ['message']],
+      ['2001 pays natively', { status: 1, code: 2001, data: { response: 'o', order_id: 2 } }, 1, ['native']],
+      ['data.type 1 waits on the cashier', { status: 1, data: { type: 1, order_id: 8 } }, 5, ['orderPage']],
+      ['data.type 2 is complete', { status: 1, data: { type: 2 } }, -1, ['settled']],
+      ['another status changes nothing', { status: 0, code: 2001, data: { type: 2, response: 'o' } }, 5, []],
+    ]
+    it.each(cases)('%s', (_name, reply, payType, expected) => {
+      expect(kinds(reply, 'older', payType)).toEqual(expected)
     })
   })
 

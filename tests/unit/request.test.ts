@@ -4,7 +4,7 @@ import { FakePlatform, type Scripted } from '@/platform/fake'
 import { Runtime, setRuntime } from '@/platform/runtime'
 import { browserHttp } from '@/platform/browser/http'
 import { ROUTES, HOME } from '@/app/pages'
-import { req, request, upload, BaseImg, maskSecrets, NO_NETWORK, LOGIN_PAGE, AUTH_PAGE, NOT_A_PICTURE, PICTURE_TOO_LARGE, UPLOAD_MAX_BYTES, pictureRefusal } from '@/app/request'
+import { req, request, upload, BaseImg, maskSecrets, NO_NETWORK, LOGIN_PAGE, AUTH_PAGE, NOT_A_PICTURE, PICTURE_TOO_LARGE, UPLOAD_MAX_BYTES, pictureRefusal, loginDeclined, saveToken } from '@/app/request'
 import { siteBaseUrl } from '@/app/settings'
 import type { ApiEnvelope } from '@/types/api'
 
@@ -87,11 +87,53 @@ describe('req: the envelope reaction', () => {
     expect(events.filter((e) => !e.startsWith('toast'))).toEqual(['success', 'complete'])
   })
 
-  it('three parallel calls answered -1 push three sign-in pages', async () => {
-    fake.reply('x', { status: -1, msg: '请先登录' })
-    for (let i = 0; i < 3; i++) req({ url: 'x' })
-    await vi.advanceTimersByTimeAsync(0)
-    expect(rt.stack.map((p) => p.route.path)).toEqual([HOME, ...Array(3).fill(LOGIN_PAGE.slice(1))])
+  describe('sign-in pages do not stack, and a buyer can leave one', () => {
+    const stack = () => rt.stack.map((p) => p.route.path)
+    const LOGIN = LOGIN_PAGE.slice(1)
+
+    it('three parallel calls answered -1 push one sign-in page; one more while it is open pushes none', async () => {
+      fake.reply('x', { status: -1, msg: '请先登录' })
+      for (let i = 0; i < 3; i++) req({ url: 'x' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(stack()).toEqual([HOME, LOGIN])
+      req({ url: 'x' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(stack()).toEqual([HOME, LOGIN])
+    })
+
+    it('after the buyer went back from it, the calls of the page below leave it closed until the next tap', async () => {
+      fake.reply('x', { status: -1, msg: '请先登录' })
+      req({ url: 'x' })
+      await vi.advanceTimersByTimeAsync(0)
+      rt.noteUserAction() // the back tap
+      rt.navigateBack()
+      loginDeclined() // what the sign-in page does when it is left without signing in
+      // the page shown again asks the server on its show, and a call already in flight answers
+      req({ url: 'x' })
+      req({ url: 'x' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(stack()).toEqual([HOME])
+      // the buyer's next action that needs an account
+      rt.noteUserAction()
+      req({ url: 'x' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(stack()).toEqual([HOME, LOGIN])
+    })
+
+    it('a call sent before the buyer went back does not reopen it when it answers late', async () => {
+      fake.reply('x', { status: -1, msg: '请先登录' })
+      req({ url: 'x' })
+      await vi.advanceTimersByTimeAsync(0)
+      let answer: (v: Scripted) => void = () => undefined
+      fake.reply('slow', () => new Promise<Scripted>((r) => (answer = r)))
+      req({ url: 'slow' })
+      rt.noteUserAction()
+      rt.navigateBack()
+      loginDeclined()
+      answer({ status: -1, msg: '请先登录' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(stack()).toEqual([HOME])
+    })
   })
 })
 
@@ -113,6 +155,28 @@ describe('req: the call', () => {
     if (stored !== undefined) fake.storage.set('token', stored)
     await call({ status: 1 })
     expect(fake.requests[0].headers.token).toBe(header)
+  })
+
+  it.each([
+    ['non-ASCII letters', 'tk-用户'],
+    ['a line break', 'tk\r\nx-evil: 1'],
+    ['a control character', 'tk\u0000'],
+    ['an object', { t: 1 }],
+  ])('a stored token with %s is dropped and the call goes out without it', async (_n, stored) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    fake.storage.set('token', stored)
+    await call({ status: 1 })
+    expect(fake.requests[0].headers.token).toBe('')
+    expect(fake.storage.get('token')).toBeUndefined()
+    expect(warn).toHaveBeenCalledWith('stored token dropped: it cannot be sent')
+  })
+
+  it('saveToken stores printable ASCII only', () => {
+    expect(saveToken('用户')).toBe(false)
+    expect(saveToken('')).toBe(false)
+    expect(fake.storage.get('token')).toBeUndefined()
+    expect(saveToken('demo-1001-ab_c.D~')).toBe(true)
+    expect(fake.storage.get('token')).toBe('demo-1001-ab_c.D~')
   })
 
   it('reads the token anew at every call', async () => {
@@ -205,10 +269,14 @@ describe('req: logs carry no secrets', () => {
     fake.storage.set('token', 'tk-secret')
     await call(
       { status: 1, data: { token: 'tk-new', mobile: '13800138000', list: [{ card_id: '6222021234', bank_name: '工行' }], nickname: '小明' } },
-      { mobile: '13912345678', code: '8888', sms_code: '5555', password: 'pw1', house_password: 'pw2', card_num: '6222', token_no: 'tn', page: 1, nested: { paySign: 'ps', response: 'r' } },
+      {
+        mobile: '13912345678', code: '8888', sms_code: '5555', password: 'pw1', house_password: 'pw2', card_num: '6222', token_no: 'tn', page: 1, nested: { paySign: 'ps', response: 'r' },
+        // the bank card's phone, a real name, a payee, a pay code, pay and verification pages
+        tel_no: '13700001111', name: '张三', pay_alipay_name: '李四', bankCode: '7777', pay_url: 'https://pay.example/o/1', payUrl: 'https://pay.example/o/2', url: 'https://verify.example/t',
+      },
     )
     const logged = JSON.stringify(log.mock.calls)
-    for (const secret of ['tk-secret', 'tk-new', '13800138000', '6222021234', '13912345678', '8888', '5555', 'pw1', 'pw2', '"6222"', '"tn"', '"ps"', '"r"']) {
+    for (const secret of ['tk-secret', 'tk-new', '13800138000', '6222021234', '13912345678', '8888', '5555', 'pw1', 'pw2', '"6222"', '"tn"', '"ps"', '"r"', '13700001111', '张三', '李四', '7777', 'pay.example', 'verify.example']) {
       expect(logged).not.toContain(secret)
     }
     expect(log).toHaveBeenCalledWith('reply', 'x', 'status', 1)

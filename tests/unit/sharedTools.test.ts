@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { accAdd, accMul, accSub, accSum, aboveZero, grossAmount, lessCoupon, money, moneyOrEmpty } from '@/app/decimal'
-import { at, idOf, isNum, isOk, num, records, text } from '@/app/reply'
+import { at, idOf, isNum, isOk, num, records, shownText, SHOWN_MAX, text } from '@/app/reply'
 import { latestOnly } from '@/app/latest'
 import { createLock, createThrottle } from '@/app/lock'
 
@@ -58,6 +58,16 @@ describe('reply readers', () => {
     expect(text({}, '无')).toBe('无')
     expect(isNum('1', 1)).toBe(true)
     expect(idOf('')).toBeNull()
+  })
+
+  it.each([
+    ['a short title', '星海机甲盲盒', undefined, '星海机甲盲盒'],
+    ['a 1 MB word', 'x'.repeat(1_000_000), undefined, 'x'.repeat(SHOWN_MAX) + '…'],
+    ['a longer limit', 'y'.repeat(3000), 2000, 'y'.repeat(2000) + '…'],
+    ['a number', 12, undefined, '12'],
+    ['an object', { a: 1 }, undefined, ''],
+  ])('shownText of %s', (_n, v, max, want) => {
+    expect(shownText(v, max)).toBe(want)
   })
 })
 

@@ -1,10 +1,20 @@
 import { showToast, closeToast, showLoadingToast } from 'vant/es/toast'
-import { showDialog, showConfirmDialog } from 'vant/es/dialog'
 import './vant-base'
 import type { Feedback } from '../types'
-import { showActionSheet } from './actionSheet'
 
 const SHORT = 1500
+
+/**
+ * Toasts and dialogs show server messages: a message longer than a screen could hold is cut,
+ * since laying out a huge word stalls the page for seconds on a phone.
+ */
+export const TOAST_MAX = 300
+export const MODAL_MAX = 2000
+
+export function cut(text: unknown, max: number): string {
+  const s = text === undefined || text === null ? '' : String(text)
+  return s.length > max ? s.slice(0, max) + '…' : s
+}
 
 let loadingOpen = false
 
@@ -14,7 +24,7 @@ export const browserFeedback: Feedback = {
     loadingOpen = false
     if (icon !== 'none') void import('vant/es/icon/index.css')
     showToast({
-      message: String(title),
+      message: cut(title, TOAST_MAX),
       type: icon === 'error' ? 'fail' : icon === 'success' ? 'success' : icon === 'loading' ? 'loading' : 'text',
       duration,
       forbidClick: false,
@@ -25,20 +35,22 @@ export const browserFeedback: Feedback = {
     closeToast()
   },
   async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    const { showDialog, showConfirmDialog } = await import('./dialog')
     const open = showCancel ? showConfirmDialog : showDialog
     try {
-      await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'tv-modal' })
+      await open({ title: cut(title, TOAST_MAX), message: cut(content, MODAL_MAX), confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'tv-modal' })
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }
     }
   },
-  actionSheet(items) {
+  async actionSheet(items) {
+    const { showActionSheet } = await import('./actionSheet')
     return showActionSheet(items)
   },
   showLoading(title = '') {
     loadingOpen = true
-    showLoadingToast({ message: title, duration: 0, forbidClick: true })
+    showLoadingToast({ message: cut(title, TOAST_MAX), duration: 0, forbidClick: true })
   },
   hideLoading() {
     if (loadingOpen) closeToast()

@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite'
+export declare function contentSecurityPolicy(settings?: { siteBaseUrl?: string; staticHost?: string }): string
+export declare function csp(): Plugin
