@@ -102,9 +102,8 @@ const handlers: Record<string, Handler> = {
     return ok({ ...p, ...summary(u) })
   },
 
-  // feature switches: the same for visitors
+  // the giving switches, the same for visitors (`is_recharge_open` is answered with the wallet's)
   goods_switch: () => ok({ give_switch: 1, box_give_switch: 1 }),
-  is_recharge_open: () => ok({ is_recharge_open: 1, wish_switch: 1, is_recharge_enough: 1, synthesis_switch: 1 }),
 
   cancelorderlist: (body, ctx) => {
     if (!signedIn(ctx)) return needLogin()
