@@ -130,4 +130,12 @@ export default {
       { fill: '#1D1E34', cmd: 'rectangle 250,250 290,290' },
     ],
   }),
+  // the older single-box reveal: the flash after the strip
+  'static/img/reveal/flash.png': pic(300, 300, {
+    kind: 'circle',
+    bg: 'radial:#fff6d0ff-#ffd36b00',
+    draw: [
+      { fill: '#ffffffaa', cmd: 'polygon 150,10 165,135 290,150 165,165 150,290 135,165 10,150 135,135' },
+    ],
+  }),
 }

@@ -4,6 +4,7 @@
  * total pages or the total items. Page size 10, not sent. A reply for an older restart is dropped.
  */
 import { reactive } from 'vue'
+import { numOrNull } from './reply'
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'error'
 
@@ -81,8 +82,7 @@ export function createPagedList<T>(load: (page: number) => Promise<PageResult<T>
   }
 }
 
-/** reads a number the server may send as a number or a text; anything else is undefined */
+/** reads a count the server may send as a number or a text; anything else is undefined */
 export function countOf(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : undefined
+  return numOrNull(v) ?? undefined
 }

@@ -1,4 +1,4 @@
-import { test, expect, shot, open, signIn } from './fixtures'
+import { test, expect, settled, shot, open, signIn } from './fixtures'
 import { fragmentGoods, mallGoods } from '../../demo/data/mall'
 
 const handGoods = mallGoods.filter((g) => g.cate1 === 1)
@@ -44,7 +44,7 @@ test.describe('mall', () => {
     await mall.getByRole('button', { name: /商品抽赏存在概率性/ }).click()
     const news = page.getByRole('dialog', { name: '最新公告' })
     await expect(news).toContainText('新春限定盲盒上线')
-    await page.waitForTimeout(400)
+    await settled(news)
     await shot(page, 'mall-news')
     await news.getByRole('button', { name: '关闭' }).click()
     await expect(news).toBeHidden()
@@ -96,12 +96,11 @@ test.describe('mall', () => {
     await sheet.getByRole('button', { name: '冰川蓝' }).click()
     await sheet.getByRole('button', { name: '豪华版' }).click()
     await expect(sheet).toContainText('库存：0')
-    await page.waitForTimeout(400)
+    await settled(sheet)
     await shot(page, 'mall-spec-sheet')
     await sheet.getByRole('button', { name: '确定支付' }).click()
     await expect(page.getByText('库存不足')).toBeVisible()
     await expect(sheet).toBeHidden()
-    await page.waitForTimeout(400)
     await shot(page, 'mall-out-of-stock')
   })
 })
@@ -134,7 +133,7 @@ test.describe('fragment mall', () => {
     await sheet.getByRole('button', { name: '确定支付' }).click()
     await expect(sheet).toBeVisible()
     await expect(sheet).not.toContainText('限购')
-    await page.waitForTimeout(300)
+    await settled(sheet)
     await shot(page, 'debris-goods-blocked')
   })
 })

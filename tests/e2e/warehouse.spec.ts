@@ -1,4 +1,4 @@
-import { test, expect, shot, open, signIn } from './fixtures'
+import { test, expect, settled, shot, open, signIn } from './fixtures'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
 const MOBILE = '13800138000'
@@ -95,7 +95,7 @@ test.describe('warehouse', () => {
     const confirm = page.getByRole('dialog', { name: '你选择的物品即将赠送给' })
     await expect(confirm).toContainText(me.data.nickname)
     await expect(confirm.getByRole('img', { name: '对方头像' })).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(confirm)
     await shot(page, 'warehouse-give-confirm')
     await confirm.getByRole('button', { name: '确认赠送' }).click()
     await expect(page.getByText('赠送成功，等待对方查收')).toBeVisible()
@@ -127,7 +127,7 @@ test.describe('warehouse', () => {
     const result = page.getByRole('dialog', { name: '开盒结果' })
     await expect(result).toBeVisible({ timeout: 5000 })
     await expect(result.locator('.kaihe__name')).not.toBeEmpty()
-    await page.waitForTimeout(500)
+    await settled(result)
     await shot(page, 'warehouse-box-prize')
     await result.getByRole('button', { name: '确定' }).click()
     await expect(opening).toBeHidden()
@@ -153,7 +153,7 @@ test.describe('warehouse', () => {
     await pick.getByRole('button', { name: '立即提货' }).click()
     const confirm = page.getByRole('dialog', { name: '发货确认' })
     await expect(confirm).toContainText('确认发货后将不能取消')
-    await page.waitForTimeout(400)
+    await settled(confirm)
     await shot(page, 'warehouse-extract-confirm')
     await confirm.getByRole('button', { name: '确定' }).click()
     await expect(frame(page, 'pages/my/warehouse/order')).toBeVisible()

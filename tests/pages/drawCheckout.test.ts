@@ -3,6 +3,7 @@ import type { Harness } from '../harness'
 import type { FakePlatform, Responder } from '@/platform/fake'
 import { CARD, openHost } from './drawFixture'
 import type { DrawFamilyConfig } from '@/components/draw/family'
+import { expectLogged } from '../console'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -109,6 +110,7 @@ describe('order sheet', () => {
   })
 
   it('drops a quote asked before a coupon was chosen, and still asks one when the coupon quote is lost', async () => {
+    const errors = expectLogged('error')
     const late: Array<() => void> = []
     const A = { id: 1, money: '5.00', out_money: '0.00', title: 'A' }
     const B = { id: 2, money: '1.00', out_money: '0.00', title: 'B' }
@@ -141,6 +143,7 @@ describe('order sheet', () => {
     await h.tap('优惠券 B')
     expect(body('draw_dikou')).toEqual({ goods_id: '101', num: 1, coupon_id: 2 })
     expect(buyText()).toBe('确定购买 ￥2.50')
+    expect(errors).toHaveBeenCalledWith('网络请求失败:', 'ordermoney', 'request:fail')
   })
 
   it('shows no pay options at all, not even 欧气值, for an empty option list', async () => {
@@ -297,7 +300,7 @@ describe('quick pay', () => {
     await h.tap('获取验证码')
     expect(body('draworderadd')?.num).toBe(1)
     // the buyer closes the bank sheet, steps the count up and comes back with the code received
-    h.findAll('.bank-sheet__close')[0].click()
+    h.findAll('.bank-sheet .sheet-header__close')[0].click()
     await h.flush()
     h.findAll('.van-stepper__plus')[0].click()
     await h.advance(600)

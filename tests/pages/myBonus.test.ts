@@ -2,6 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { PullRefresh } from 'vant/es/pull-refresh'
 import { openApp, type Harness } from '../harness'
 import type { Responder } from '@/platform/fake'
+import { expectLogged } from '../console'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -52,8 +53,10 @@ describe('VIP coupons', () => {
     let fail = false
     h = await openApp({ route: COUPON, replies: { vip_coupon_list: () => (fail ? { fail: true } : env({ list: [coupon(1)] })) } })
     fail = true
+    const errors = expectLogged('error')
     h.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
     await h.flush()
+    expect(errors).toHaveBeenCalledWith('网络请求失败:', 'vip_coupon_list', 'request:fail')
     expect(h.fake.sent('vip_coupon_list')).toHaveLength(2)
     expect(h.text()).toContain('暂无优惠券')
   })
