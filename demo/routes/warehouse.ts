@@ -103,8 +103,9 @@ const handlers: Record<string, Handler> = {
     return ok({ ...p, ...summary(u) })
   },
 
-  // the giving switches, the same for visitors (`is_recharge_open` is answered with the wallet's)
+  // feature switches: the same for visitors (the me tab reads the same `is_recharge_open`)
   goods_switch: () => ok({ give_switch: 1, box_give_switch: 1 }),
+  is_recharge_open: () => ok({ is_recharge_open: 1, wish_switch: 1, is_recharge_enough: 1, synthesis_switch: 1 }),
 
   cancelorderlist: (body, ctx) => {
     if (!signedIn(ctx)) return needLogin()
