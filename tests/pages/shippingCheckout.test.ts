@@ -48,6 +48,24 @@ describe('shipping checkout', () => {
     expect(h.fake.lastSent('goodslist_tiqu_info')?.body).toMatchObject({ is_stone: 1 })
   })
 
+  it('a toggle tapped before the first quote answers still brings the prize rows and the address', async () => {
+    const held: Array<() => void> = []
+    h = await openApp({ route: '/pages/my/warehouse/warehouse' })
+    h.fake.reply('goodslist_tiqu_info', (body) => new Promise((resolve) => held.push(() => resolve(info({ userinfo: { dikou_stone: body.is_stone === 1 ? '12.00' : '0' } })))))
+    h.rt.navigateTo(CHECKOUT)
+    await h.flush()
+    await h.tap('欧气值')
+    expect(held).toHaveLength(2)
+    // the toggle's reply comes first; the load's, now stale, after it
+    held[1]?.()
+    await h.flush()
+    held[0]?.()
+    await h.flush()
+    expect(h.findAll('.checkout-goods')).toHaveLength(2)
+    expect(h.text()).toContain('林小满')
+    expect(h.text()).not.toContain('抵扣欧气值')
+  })
+
   it('with no option on, "确定提货" only says "请选择支付方式"', async () => {
     await openCheckout()
     await h.tap('欧气值')
