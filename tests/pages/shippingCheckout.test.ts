@@ -146,8 +146,12 @@ describe('shipping checkout', () => {
   it('hands over to the address book with pt 2 and the quantities; the fresh checkout asks with is_stone 1 again', async () => {
     await openCheckout({ address: { status: 1, msg: '', data: [ADDR, { ...ADDR, id: 9, name: '林大满' }] } })
     await h.tap('欧气值')
-    await h.tap('收货地址')
-    expect(h.history.at(-1)).toBe('replace /pages/my/address/index?goods_id=12,15,&ressid=7&quan_id=&num=&sku=&type=&pt=2&numid=1,3,')
+    // a double tap on the block replaces the checkout once
+    const block = h.find('收货地址')!
+    block.click()
+    block.click()
+    await h.flush()
+    expect(h.history.filter((e) => e.startsWith('replace'))).toEqual(['replace /pages/my/address/index?goods_id=12,15,&ressid=7&quan_id=&num=&sku=&type=&pt=2&numid=1,3,'])
     await h.tap('选择收货地址 林大满')
     expect(h.stack()).toEqual(['pages/my/warehouse/warehouse', 'pages/my/warehouse/order'])
     expect(h.rt.top?.url).toBe('/pages/my/warehouse/order?goods_id=12,15,&ressid=9&quan_id=&num=&sku=&type=&numid=1,3,')
