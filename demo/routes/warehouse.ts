@@ -4,6 +4,7 @@
 // exchanges). The rows and their rules are in ../data/warehouse.ts.
 import { needLogin, ok, refuse, state, cents, type Ctx, type DemoUser } from '../store'
 import type { Handler } from '../server'
+import { openOlderBox } from './older'
 import { isRequiredFor } from '../data/craft'
 import {
   addPrize, commaList, drawFromBox, freeRows, holdingsOf, nextBoxId, pageOf, release, rowsOf, settleGiftsTo, stamp, takePieces, type DemoPrizeRow,
@@ -132,6 +133,8 @@ const handlers: Record<string, Handler> = {
 
   openbox: (body, ctx) => {
     if (!signedIn(ctx)) return needLogin()
+    // the older single-box reveal opens a box by its order
+    if (body.goods_id === undefined && body.order_id !== undefined) return openOlderBox(ctx.user, body.order_id)
     const u = ctx.user
     const boxes = holdingsOf(u).boxes
     const box = boxes.find((b) => String(b.id) === String(body.goods_id))

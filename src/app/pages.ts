@@ -30,7 +30,7 @@ const ENTRIES: Entry[] = [
   { path: 'pages/index/newopen', title: 'Tavrilo', system: true },
   { path: 'pages/index/order', title: '确认订单' },
   { path: 'pages/index/pay', title: '收银台', system: true },
-  { path: 'pages/index/share', title: '分享海报' },
+  { path: 'pages/index/share', title: '分享有礼' },
   { path: 'pages/shop/index', title: '' },
   { path: 'pages/shop/class', title: '分类' },
   { path: 'pages/shop/search/search', title: '搜索' },

@@ -62,8 +62,14 @@ export async function revealToEnd(page: Page, count?: number): Promise<void> {
   await expect(result).toBeHidden()
 }
 
+/** waits until the animations and transitions on the whole page have ended (looping ones aside) */
+export async function settle(page: Page): Promise<void> {
+  await settled(page.locator('body'))
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
+  await settle(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 

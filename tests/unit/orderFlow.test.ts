@@ -73,6 +73,19 @@ describe('reading an order reply', () => {
     })
   })
 
+  describe('the older purchase confirmation (status 1 only)', () => {
+    const cases: Case[] = [
+      ['2003 shows its message', { status: 1, code: 2003, msg: '库存不足', data: {} }, 5, ['message']],
+      ['2001 pays natively', { status: 1, code: 2001, data: { response: 'o', order_id: 2 } }, 1, ['native']],
+      ['data.type 1 waits on the cashier', { status: 1, data: { type: 1, order_id: 8 } }, 5, ['orderPage']],
+      ['data.type 2 is complete', { status: 1, data: { type: 2 } }, -1, ['settled']],
+      ['another status changes nothing', { status: 0, code: 2001, data: { type: 2, response: 'o' } }, 5, []],
+    ]
+    it.each(cases)('%s', (_name, reply, payType, expected) => {
+      expect(kinds(reply, 'older', payType)).toEqual(expected)
+    })
+  })
+
   describe('recharge and the cashier', () => {
     it.each<[string, OrderReading, Reply, number, Array<OrderStep['kind']>]>([
       ['recharge asks after a pay page for 11, also without its address', 'recharge', { status: 1, data: { order_num: 'R1' } }, 11, ['payPage']],

@@ -48,8 +48,11 @@ export type OrderId = string | number
  * - 'recharge': pay types 11 and 12 open the pay page (when the reply names one) and ask
  *   "查询" once, showing the check's `msg`; then 2001 goes to the native sheet.
  * - 'cashier': `status` 1 with 2001 pays the WeChat parameters of `data` in the native sheet.
+ * - 'older': the older purchase confirmation. Only `status` 1 is read: 2003 shows `msg`, 2001
+ *   goes to the native sheet; then `data.type` 2 is complete and `data.type` 1 waits on the
+ *   order's payment page.
  */
-export type OrderReading = 'draw' | 'product' | 'freight' | 'recharge' | 'cashier'
+export type OrderReading = 'draw' | 'product' | 'freight' | 'recharge' | 'cashier' | 'older'
 
 export type OrderStep =
   /**
@@ -152,6 +155,12 @@ export function readOrderReply(reply: OrderCreateReply | null, reading: OrderRea
       if (isPayPageType(payType)) steps.push({ kind: 'payPage', url: payUrlOf(data), orderNum: data.order_num, orderId: idOf(data.order_id) ?? undefined, ask: 'once' })
       if (is2001) steps.push(nativeStep(data, responseOf(data)))
       return steps
+    }
+    case 'older': {
+      if (!isNum(reply.status, 1)) return []
+      if (is2003) return [{ kind: 'message', msg }]
+      if (is2001) return [nativeStep(data, responseOf(data))]
+      return byDataType(data, msg)
     }
     case 'cashier': {
       if (!isNum(reply.status, 1) || !is2001) return []

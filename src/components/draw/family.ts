@@ -123,3 +123,24 @@ export function cardCheckout(cardId: () => string): DrawFamilyConfig {
     notice: false,
   }
 }
+
+/**
+ * The older purchase confirmation ("pages/index/order"), a page of its own: `goodsorder` quotes
+ * the box with its coupon (and applies a chosen one), `goods_dikou` is the deduction quote,
+ * `goodsorderadd` the order; the boxes bought go to the warehouse, where they are opened.
+ */
+export function olderCheckout(goodsId: () => string): DrawFamilyConfig {
+  return {
+    opensBy: 'tap',
+    stoneOnOpen: false,
+    quote: ({ num, coupon_id }) => ({ url: 'goods_dikou', data: { goods_id: goodsId(), num, coupon_id } }),
+    readQuote: (d) => ({ stone: d.dikou_stone, money: d.dikou_money, newPrice: d.new_price }),
+    couponList: ({ num, type }) => ({ url: 'goodscoupon', data: { goods_id: goodsId(), num, type } }),
+    applyCoupon: ({ num, coupon_id }) => ({ url: 'goodsorder', data: { goods_id: goodsId(), num, coupon_id } }),
+    order: (o) => ({ url: 'goodsorderadd', data: orderData(o, { goods_id: goodsId() }) }),
+    results: (order_id) => ({ url: 'openbox', data: { order_id } }),
+    checkType: PayCheckType.Draw,
+    refreshBarrage: false,
+    notice: true,
+  }
+}
