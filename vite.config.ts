@@ -3,15 +3,19 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpx } from './scripts/postcss-rpx.mjs'
 import { csp } from './scripts/csp.mjs'
+import { htmlHints } from './scripts/html-hints.mjs'
 
 // Sizes are written in rpx of a 750-unit-wide design; the rpx step turns them into
 // multiples of --rpx, which follows the app column's width (a phone's width, at most 500px).
 export default defineConfig({
   base: './',
-  plugins: [vue(), csp()],
+  plugins: [vue(), csp(), htmlHints()],
+  // every component is written with setup(): the options API's code stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // every browser the app runs in knows modulepreload; an old one only loads those chunks later
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   server: { port: 5173 },
   test: {
     environment: 'happy-dom',

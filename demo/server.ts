@@ -275,7 +275,8 @@ export async function startDemo(port: number, opts: { quiet?: boolean; bodyLimit
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const port = Number(process.env.PORT ?? 8380)
   try {
-    await startDemo(port, { quiet: process.env.DEMO_QUIET === '1' })
+    // DEMO_DIST: another build of the app to serve (the bench builds one for another API origin)
+    await startDemo(port, { quiet: process.env.DEMO_QUIET === '1', dist: process.env.DEMO_DIST || undefined })
   } catch (e) {
     const code = (e as { code?: string }).code
     console.error(code === 'EADDRINUSE' ? `Port ${port} is in use: set PORT to a free one (PORT=${port + 1} npm start).` : `The demo server could not start on port ${port}: ${String(e)}`)

@@ -1,10 +1,12 @@
-// The address book, product orders with their logistics, the cashier, and the shipping checkout
-// (freight for prizes leaving the warehouse). The list's `type` is its tab: 1 all, 2 unpaid,
+// The address book, product orders with their logistics, the cashier, the mall and fragment
+// checkouts (quotes and orders of the demo mall's goods) and the shipping checkout (freight for
+// prizes leaving the warehouse). The list's `type` is its tab: 1 all, 2 unpaid,
 // 3 under way (to ship or shipped), 4 finished, 5 cancelled. `productorder_logistics` is ours.
 import { cents, needLogin, ok, refuse, yuan, type Ctx, type DemoUser, type Envelope } from '../store'
 import type { Handler } from '../server'
 import { commaList, freeRows, pageOf, release, rowsOf, stamp, takePieces, type DemoPrizeRow } from '../data/warehouse'
 import { addressFields, addressFor, bookOf, newOrderNum, nextAddressId, settlePaid, type DemoAddress, type DemoProductOrder } from '../data/orders'
+import { comboOf, goodsById, spendFragments, walletOf, type DemoCombo, type DemoGoods } from '../data/mall'
 
 function signedIn(ctx: Ctx): ctx is Ctx & { user: DemoUser } {
   return ctx.user !== null
@@ -86,6 +88,44 @@ function shipment(u: DemoUser, ids: unknown, nums: unknown): Shipment | string {
 function deduction(u: DemoUser, freight: number, useStone: boolean): number {
   return useStone ? Math.min(cents(u.integral), freight) : 0
 }
+
+// ---- the mall and fragment checkouts: mall goods ship free from 99 yuan, else 10; a coupon of
+// 10 yuan applies from 100; 1 欧气值 covers 1 yuan of the goods (not of the freight)
+
+const MALL_FREIGHT_CENTS = 1000
+const FREE_SHIPPING_FROM = 9900
+const COUPON = { id: 901, from: 10000, money: 1000 }
+
+interface Priced {
+  g: DemoGoods
+  combo: DemoCombo
+  num: number
+  /** cents (fragments for fragment goods) of the goods, after the coupon */
+  amount: number
+  coupon: number
+  freight: number
+}
+
+function priced(body: Record<string, unknown>): Priced | string {
+  const g = goodsById(body.product_id)
+  if (!g) return '商品不存在'
+  const combo = comboOf(g, body.sku)
+  if (!combo) return '请选择商品规格'
+  const num = Math.floor(Number(body.num))
+  if (!(num >= 1)) return '购买数量错误'
+  if (num > combo.stock) return '库存不足'
+  if (g.piece) return { g, combo, num, amount: Number(combo.price) * num, coupon: 0, freight: 0 }
+  const gross = cents(combo.price) * num
+  const coupon = gross >= COUPON.from ? COUPON.money : 0
+  return { g, combo, num, amount: gross - coupon, coupon, freight: gross >= FREE_SHIPPING_FROM ? 0 : MALL_FREIGHT_CENTS }
+}
+
+/** 欧气值 (or fragments) the buyer can put against the goods */
+function covered(u: DemoUser, p: Priced): number {
+  return p.g.piece ? Math.min(walletOf(u).piece, p.amount) : Math.min(cents(u.integral), p.amount)
+}
+
+const money = (p: Priced, v: number): string => (p.g.piece ? String(v) : yuan(v))
 
 const handlers: Record<string, Handler> = {
   address: (_b, ctx) => (signedIn(ctx) ? ok(bookOf(ctx.user).addresses) : needLogin()),
@@ -203,6 +243,75 @@ const handlers: Record<string, Handler> = {
     o.sheet = true
     const ts = String(Math.floor(Date.now() / 1000))
     return { status: 1, code: 2001, msg: '', data: { timeStamp: ts, nonceStr: 'demo' + o.id, package: 'prepay_id=demo_' + o.order_num, paySign: 'DEMO-SIGN' } }
+  },
+
+  product_order: (body, ctx) => {
+    if (!signedIn(ctx)) return needLogin()
+    const p = priced(body)
+    if (typeof p === 'string') return refuse(p)
+    const a = addressFor(ctx.user, body.address_id)
+    return ok({
+      product: { imgurl: p.g.imgurl, title: p.g.title, price: p.combo.price, stone: p.combo.stone, yunfei: yuan(p.freight), num: p.num },
+      coupon: { coupon_id: p.coupon ? COUPON.id : '', coupon_money: yuan(p.coupon) },
+      total: money(p, p.amount + p.freight),
+      address: a ?? {},
+    })
+  },
+
+  product_dikou: (body, ctx) => {
+    if (!signedIn(ctx)) return needLogin()
+    const p = priced(body)
+    if (typeof p === 'string') return refuse(p)
+    const c = covered(ctx.user, p)
+    return ok({ dikou_stone: money(p, c), dikou_money: money(p, c), new_price: money(p, p.amount - c) })
+  },
+
+  product_orderadd: (body, ctx) => {
+    if (!signedIn(ctx)) return needLogin()
+    const u = ctx.user
+    const a = addressFor(u, body.address_id)
+    if (!a || String(a.id) !== str(body.address_id)) return refuse('请选择收货地址')
+    const p = priced(body)
+    if (typeof p === 'string') return refuse(p)
+    const payType = Number(body.pay_type)
+    const useStone = Number(body.is_stone) === 1
+    const { id, order_num } = newOrderNum()
+    const names = str(body.sku).split(',').filter((n) => n !== '' && n !== '默认')
+    const o: DemoProductOrder = {
+      id, order_num, kind: p.g.piece ? 'fragment' : 'product', status: 1, addtime: stamp(), imgurl: p.g.imgurl, title: p.g.title, sku: names,
+      price: p.combo.price, num: p.num, total: '0.00', stone: '0.00', yunfei: yuan(p.freight), pay_type: payType,
+      address: addressFields(a), product: [{ product_id: p.g.id, imgurl: p.g.imgurl, title: p.g.title, num: p.num }],
+    }
+    if (p.g.piece) {
+      if (payType !== 7) return refuse('暂不支持该支付方式')
+      if (!useStone) return refuse('碎片商品请使用碎片兑换')
+      if (!spendFragments(u, p.amount)) return refuse('碎片不足')
+      o.status = 2
+      o.total = String(p.amount)
+      bookOf(u).orders.unshift(o)
+      return { status: 1, code: '', msg: '兑换成功', data: { order_id: o.id, type: 2 } }
+    }
+    const stone = useStone ? covered(u, p) : 0
+    const rest = p.amount - stone + p.freight
+    o.total = yuan(rest)
+    o.stone = yuan(stone)
+    if (rest === 0) {
+      o.pay_type = 6
+      bookOf(u).orders.unshift(o)
+      settlePaid(u, o)
+      // complete at once: no code, and the list named twice (data.type 2)
+      return { status: 1, code: '', msg: '支付成功', data: { order_id: o.id, type: 2 } }
+    }
+    if (payType !== 1 && payType !== 5) return refuse(payType === -1 ? '欧气值不足，请选择其他支付方式' : '暂不支持该支付方式')
+    bookOf(u).orders.unshift(o)
+    return sheetReply(o, payType)
+  },
+
+  // ours: a review of received goods (the "晒单" page, which no screen opens)
+  order_evaluate: (body, ctx) => {
+    if (!signedIn(ctx)) return needLogin()
+    if (!str(body.content)) return refuse('请输入晒单内容')
+    return ok('', '发表成功')
   },
 
   // the shipping checkout

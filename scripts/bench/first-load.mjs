@@ -3,7 +3,7 @@
 import { gzipSync } from 'node:zlib'
 import { devices } from '@playwright/test'
 
-export const BUDGET_KB = 120
+export const BUDGET_KB = 85
 
 export async function run({ browser, baseURL, log }) {
   const context = await browser.newContext({ ...devices['iPhone 13'], baseURL })

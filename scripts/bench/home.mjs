@@ -107,9 +107,9 @@ export async function run({ browser, baseURL, log }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     const sc = await page.evaluate(scrollAndMeasure, { sel: scroller, step: 120, stopBefore: 1500 })
     log(`scrolled ${sc.distance} px in ${sc.frames.length} frames`)
-    // a visible stall: a frame of more than 200 ms on the slowed CPU (about 50 ms, three dropped frames, on a
-    // real one); the headless browser rasterises in software, so even a plain scroll runs at 20 to 30 frames
-    rows.push({ name: `home: 500 boxes, scroll, p95 frame (${CPU_SLOWDOWN}x CPU)`, value: round(p95(sc.frames)), unit: 'ms', budget: 100 })
+    // smooth scrolling: at most one dropped frame in 20 (two frames, 33 ms, on the slowed CPU); a visible
+    // stall is a frame of more than 200 ms there (about 50 ms, three dropped frames, on a real phone)
+    rows.push({ name: `home: 500 boxes, scroll, p95 frame (${CPU_SLOWDOWN}x CPU)`, value: round(p95(sc.frames)), unit: 'ms', budget: 33 })
     rows.push({ name: `home: 500 boxes, scroll, longest frame (${CPU_SLOWDOWN}x CPU)`, value: round(max(sc.frames)), unit: 'ms', budget: 200 })
     rows.push({ name: `home: 500 boxes, scroll, longest task (${CPU_SLOWDOWN}x CPU)`, value: round(max(sc.long)), unit: 'ms', budget: 200, note: `${sc.long.length} long tasks` })
     const ap = await page.evaluate(appendAndMeasure, { sel: scroller })

@@ -55,31 +55,39 @@ export function addressFormMessage(f: AddressForm): string | null {
   return null
 }
 
-/** what the book keeps from its query to hand back in picker mode */
-export interface PickerState {
+/** an order page's parameters that travel through the address picker, with their defaults */
+export interface OrderQuery {
   goods_id: string
   quan_id: string
   num: string
+  /** the spec text, `sku` in the query */
   sku_key: string
   type: string
-  pt: string
   paytype: string
   skuid: string
   numid: string
 }
 
-export function pickerState(q: Record<string, string | undefined>): PickerState {
+export function orderQuery(q: Record<string, string | undefined>): OrderQuery {
   return {
     goods_id: q.goods_id ?? '',
     quan_id: q.quan_id ?? '',
     num: q.num ?? '',
     sku_key: q.sku ?? '',
     type: q.type ?? '',
-    pt: q.pt ?? '',
     paytype: q.paytype ?? '1',
     skuid: q.skuid ?? '0',
     numid: q.numid ?? '',
   }
+}
+
+/** what the book keeps from its query to hand back in picker mode: `pt` names the caller */
+export interface PickerState extends OrderQuery {
+  pt: string
+}
+
+export function pickerState(q: Record<string, string | undefined>): PickerState {
+  return { ...orderQuery(q), pt: q.pt ?? '' }
 }
 
 /** picker mode: a caller that passed its goods */

@@ -48,6 +48,48 @@ test.describe('climbing tower', () => {
     await shot(page, 'climb-ranking')
   })
 
+  test('a draw on the first floor through the order sheet brings a climb proof that moves the page to the second floor', async ({ app: page }) => {
+    await signIn(page)
+    await openHome(page)
+    await page.getByRole('button', { name: '爬塔' }).click()
+    await tower(page).getByRole('button', { name: '第1层' }).click()
+    const floor = page.locator('.page-frame[data-route="pages/climbing/climbDetail"]')
+    await expect(floor.locator('.floor__prize-title')).toHaveText('第1层 · 星海机甲手办')
+    await expect(floor.locator('.floor-prize__mark').first()).toBeVisible()
+    await shot(page, 'climb-floor')
+
+    await floor.getByRole('button', { name: '抽一发' }).click()
+    const sheet = page.getByRole('dialog', { name: '确认订单' })
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('button', { name: '显示金额' }).click()
+    await expect(sheet).toContainText('￥ 9.90')
+    await expect(sheet.getByRole('button', { name: /^确定购买 ￥0.00/ })).toBeVisible()
+    await shot(page, 'climb-floor-sheet')
+    await sheet.getByRole('checkbox', { name: '我已满18周岁，已阅读并同意' }).click()
+    await sheet.getByRole('button', { name: /^确定购买/ }).click()
+
+    // the demo's first floor order starts with a climb proof
+    const award = page.getByRole('dialog', { name: '恭喜获得' })
+    await expect(award.locator('[data-test="result"]')).toHaveCount(1)
+    await expect(award).toContainText('【攀登证明】')
+    await page.waitForTimeout(400)
+    await shot(page, 'climb-floor-award')
+    await award.getByRole('button', { name: '确定' }).click()
+    const tip = page.getByRole('dialog', { name: '提示' })
+    await expect(tip).toContainText('恭喜您抽到了【攀登证明】商品！')
+    await expect(tip).toContainText('点击确定继续挑战下一层')
+    await shot(page, 'climb-floor-tip')
+    await tip.getByRole('button', { name: '确定' }).click()
+    await expect(floor.locator('.floor__prize-title')).toHaveText('第2层 · 暗夜猎手立牌')
+
+    // the winning records of the new floor, and the tower lit up to it
+    await floor.getByRole('tab', { name: '中赏记录' }).click()
+    await expect(floor.locator('.floor-record').first()).toBeVisible()
+    await floor.getByRole('button', { name: '返回' }).click()
+    await expect(tower(page).locator('.tower__tile--lit')).toHaveCount(2)
+    await shot(page, 'climb-tower-second')
+  })
+
   test('a visitor meets the sign-in page', async ({ app: page }) => {
     await openHome(page)
     await page.getByRole('button', { name: '爬塔' }).click()

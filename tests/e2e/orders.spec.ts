@@ -1,7 +1,14 @@
 import { test, expect, shot, open, signIn } from './fixtures'
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+
+async function api<T = Record<string, unknown>>(request: APIRequestContext, token: string, endpoint: string, data: Record<string, unknown> = {}): Promise<T> {
+  const res = await request.post('/api/' + endpoint, { data, headers: { token } })
+  return (await res.json()) as T
+}
+
+const HOME_ADDRESS = { name: '林小满', mobile: '13800138000', province: '广东省', city: '深圳市', county: '南山区', address: '科苑路 15 号', is_default: 1 }
 
 test.describe('address book and product orders', () => {
   test('add an address with the region picker; the first one is marked default', async ({ app: page }) => {
@@ -127,5 +134,78 @@ test.describe('address book and product orders', () => {
     await list.getByRole('tab', { name: '已完成' }).click()
     await expect(list.locator('.order-card').first()).toContainText('交易完成')
     await shot(page, 'order-list-done')
+  })
+
+  test('ship a drawn prize to the address, pay the freight in the payment sheet, see the order under "待发货"', async ({ app: page }) => {
+    const token = await signIn(page)
+    await api(page.request, token, 'addaddress', HOME_ADDRESS)
+    // one draw paid from the balance puts a prize in the warehouse
+    const order = await api<{ data: { order_id: number } }>(page.request, token, 'draworderadd', { goods_id: 101, num: 1, pay_type: -1, is_stone: 1, coupon_id: '' })
+    const opened = await api<{ data: { data: Array<{ goods_title: string }> } }>(page.request, token, 'drawopenbox', { order_id: order.data.order_id })
+    const prize = opened.data.data[0]?.goods_title ?? ''
+
+    await open(page, '/pages/my/warehouse/warehouse')
+    await frame(page, 'pages/my/warehouse/warehouse').getByRole('button', { name: '提货' }).click()
+    const pick = frame(page, 'pages/my/warehouse/extract')
+    await pick.getByRole('checkbox', { name: '全选' }).click()
+    await pick.getByRole('button', { name: '立即提货' }).click()
+    await page.getByRole('dialog', { name: '发货确认' }).getByRole('button', { name: '确定' }).click()
+
+    const checkout = frame(page, 'pages/my/warehouse/order')
+    await expect(checkout.getByRole('heading', { name: '提货确认' })).toBeVisible()
+    await expect(checkout).toContainText(prize)
+    await expect(checkout).toContainText('数量：1')
+    await expect(checkout).toContainText('林小满')
+    await expect(checkout).toContainText('运费 ￥12.00')
+    await expect(checkout).toContainText(/抵扣欧气值\s*12.00欧气值/)
+    await shot(page, 'shipping-checkout')
+    // the freight goes to the payment sheet, not the balance
+    await checkout.getByRole('checkbox', { name: '欧气值' }).click()
+    await expect(checkout).not.toContainText('抵扣欧气值')
+    await checkout.getByRole('button', { name: '确定提货' }).click()
+    const sheet = page.getByRole('dialog', { name: '模拟支付' })
+    await expect(sheet).toContainText('微信支付')
+    await expect(sheet).toContainText('￥12.00')
+    await sheet.getByRole('button', { name: '支付成功' }).click()
+    await expect(page.locator('.van-toast')).toContainText('支付成功')
+
+    const list = frame(page, 'pages/my/order/index')
+    await expect(list).toBeVisible()
+    await expect(checkout).toHaveCount(0)
+    await list.getByRole('tab', { name: '进行中' }).click()
+    const shipped = list.locator('.order-card').first()
+    await expect(shipped).toContainText('待发货')
+    await expect(shipped).toContainText('奖品提取')
+    await shot(page, 'order-list-to-ship')
+    // the prize has left the warehouse
+    const rows = await api<{ data: { list: unknown[] } }>(page.request, token, 'goodslist_tiqu', { page: 1 })
+    expect(rows.data.list).toHaveLength(0)
+  })
+
+  test('buy a mall product at its checkout: 欧气值 deduction, the confirmation, and the paid order in the list', async ({ app: page }) => {
+    const token = await signIn(page)
+    await api(page.request, token, 'addaddress', HOME_ADDRESS)
+    // goods 202 with its first colour, two of them: 98 yuan, so 10 yuan freight
+    await open(page, '/pages/shop/order?goods_id=202&sku=' + encodeURIComponent('经典黑,') + '&num=2&skuid=20201')
+    const checkout = frame(page, 'pages/shop/order')
+    await expect(checkout.getByRole('heading', { name: '确认订单' })).toBeVisible()
+    await expect(checkout).toContainText('林小满')
+    await expect(checkout).toContainText('运费 ￥10.00')
+    await expect(checkout.locator('.product-checkout__total')).toHaveText('￥10')
+    await expect(checkout).toContainText('抵扣￥98.00')
+    await shot(page, 'product-checkout')
+    await checkout.getByRole('button', { name: '确定付款' }).click()
+    const confirm = page.getByRole('dialog', { name: '发货确认' })
+    await expect(confirm).toContainText('确认发货后将不能取消')
+    await confirm.getByRole('button', { name: '确定' }).click()
+    const sheet = page.getByRole('dialog', { name: '模拟支付' })
+    await expect(sheet).toContainText('￥10.00')
+    await sheet.getByRole('button', { name: '支付成功' }).click()
+
+    const list = frame(page, 'pages/my/order/index')
+    await expect(list).toBeVisible()
+    await expect(checkout).toHaveCount(0)
+    await expect(list.locator('.order-card').first()).toContainText('待发货')
+    await expect(list.locator('.order-card').first()).toContainText('经典黑')
   })
 })

@@ -170,3 +170,45 @@ test.describe('warehouse', () => {
     await expect(tabBar(page)).toBeVisible()
   })
 })
+
+test.describe('a long warehouse', () => {
+  /** 100 prize rows in ten pages */
+  async function hundredRows(page: Page): Promise<void> {
+    await page.route('**/api/goodslistorder', async (route) => {
+      const p = Number(JSON.parse(route.request().postData() || '{}').page) || 1
+      const list = Array.from({ length: 10 }, (_, i) => {
+        const n = (p - 1) * 10 + i + 1
+        return { id: n, goods_id: n, goods_title: `第${n}件赏品`, imgurl: '/static/demo/prize_1_1.png', num: 1, stone: '1.00', source: 1, cate_info: { title: '普通款' }, is_cao: 1 }
+      })
+      await route.fulfill({ json: { status: 1, code: 200, msg: '', data: { list, last_page: 10, total_stone: '100.00', goods_count1: 100, goods_count2: 0, goods_count3: 0 } } })
+    })
+  }
+
+  test('draws only the rows near the screen, and every row shows when scrolled to', async ({ app: page }) => {
+    await signIn(page, MOBILE)
+    await hundredRows(page)
+    await open(page, '/pages/my/warehouse/warehouse')
+    const tab = frame(page, 'pages/my/warehouse/warehouse')
+    const scroller = tab.locator('.page-scroll')
+    const last = tab.locator('.wh-prize', { hasText: '第100件赏品' })
+    // down to the end of the list, page by page
+    const atEnd = () => scroller.evaluate((s) => s.scrollTop + s.clientHeight >= s.scrollHeight - 2)
+    for (let i = 0; i < 80 && !((await tab.getByText('没有更多了').isVisible()) && (await atEnd())); i++) {
+      await scroller.evaluate((s) => s.scrollBy(0, 400))
+      await page.waitForTimeout(30)
+    }
+    await expect(last).toBeInViewport()
+    expect(await tab.locator('.wh-prize').count()).toBeLessThan(100)
+    // half way up at once: the rows of the middle are drawn where they belong, no blank screen
+    await scroller.evaluate((s) => (s.scrollTop = s.scrollHeight / 2))
+    const centre = () =>
+      page.evaluate(() => {
+        const at = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.wh-prize')
+        return Number(/第(\d+)件/.exec(at?.textContent ?? '')?.[1] ?? 0)
+      })
+    await expect.poll(centre).toBeGreaterThan(40)
+    expect(await centre()).toBeLessThan(60)
+    await scroller.evaluate((s) => (s.scrollTop = 0))
+    await expect(tab.locator('.wh-prize', { hasText: '第1件赏品' })).toBeInViewport()
+  })
+})

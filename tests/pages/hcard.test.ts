@@ -37,10 +37,10 @@ describe('card stack on screen', () => {
     expect(cards()).toHaveLength(5)
     expect(titles()[0]).toBe('翻开 卡0')
     expect(h.page().querySelectorAll('.hcard__title')).toHaveLength(1)
-    expect(cards().map((c) => [c.style.zIndex, c.style.marginLeft, c.style.marginTop])).toEqual([
-      ['4', '0px', '0px'], ['3', '-5px', '-5px'], ['2', '-10px', '-10px'], ['1', '-15px', '-15px'], ['0', '-20px', '-20px'],
+    // each card 5 px further up and left than the one above it
+    expect(cards().map((c) => [c.style.zIndex, c.style.transform])).toEqual([
+      ['4', 'translate3d(0px, 0px, 0)'], ['3', 'translate3d(-5px, -5px, 0)'], ['2', 'translate3d(-10px, -10px, 0)'], ['1', 'translate3d(-15px, -15px, 0)'], ['0', 'translate3d(-20px, -20px, 0)'],
     ])
-    expect(top().style.transform).toBe('translate3d(0px, 0px, 0)')
   })
 
   it('follows a finger: fully opaque near the start, half at 200 px, off the stack when released beyond', async () => {
@@ -55,6 +55,8 @@ describe('card stack on screen', () => {
     touch(top(), 'touchend')
     await h.flush()
     expect(titles()[0]).toBe('翻开 卡1')
+    // set back before the first left: the new top keeps the second place, 5 px up and left
+    expect([top().style.zIndex, top().style.transform]).toEqual(['3', 'translate3d(-5px, -5px, 0)'])
   })
 
   it('follows the mouse: a short drag springs back without flinging; a long one takes the card', async () => {
@@ -87,7 +89,8 @@ describe('card stack on screen', () => {
     expect(cards()).toHaveLength(1)
     top().click()
     await h.flush()
-    expect(top().style.transform).toBe('translate3d(-500px, 0px, 0)')
+    // flung left from its place 5 px up and left
+    expect(top().style.transform).toBe('translate3d(-505px, -5px, 0)')
     await h.advance(300)
     expect(cards()).toHaveLength(0)
     expect(skips.value).toBe(1)

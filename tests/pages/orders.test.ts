@@ -252,6 +252,7 @@ describe('cashier', () => {
   it('without a discount: only the amount, no struck line, no badges, no countdown; the option stays ticked', async () => {
     await openCashier({ product_order_info: info({}) })
     expect(h.fake.lastSent('product_order_info')?.body).toEqual({ order_id: '31' })
+    expect(h.fake.sent('hFCardList')).toHaveLength(0)
     expect(h.text()).toContain('￥59.90')
     expect(h.page().querySelector('s')).toBeNull()
     expect(h.page().querySelector('.van-count-down')).toBeNull()
@@ -319,5 +320,33 @@ describe('cashier', () => {
     await h.advance(600)
     expect(h.fake.payments).toHaveLength(1)
     expect(h.fake.toastTitles()).toEqual(['支付取消', '订单已关闭'])
+  })
+})
+
+describe('the two older order pages', () => {
+  it('"立即提货" shows the default address (or "请添加收货地址") and leads to the warehouse', async () => {
+    h = await openApp({ route: '/pages/my/order/extract?goods_name=星夜手办&goods_price=59.90', replies: { address: { status: 1, msg: '', data: [] } } })
+    expect(h.text()).toContain('请添加收货地址')
+    expect(h.text()).toContain('参考价：59.90')
+    h.fake.reply('address', { status: 1, msg: '', data: [{ id: 1, name: '李四', mobile: '139', province: '北京市', city: '北京市', county: '朝阳区', address: 'x', is_default: 2 }, { id: 2, name: '张三', mobile: '138', province: '广东省', city: '深圳市', county: '南山区', address: 'y', is_default: 1 }] })
+    await h.tap('请添加收货地址')
+    h.rt.navigateBack()
+    await h.flush()
+    expect(h.text()).toContain('张三')
+    await h.tap('立即提货')
+    expect(h.stack()).toEqual(['pages/my/warehouse/warehouse'])
+  })
+
+  it('"晒单" asks for a text, then sends it with the order id and goes back', async () => {
+    h = await openApp({ route: LIST, replies: { myproductorder: page([]), order_evaluate: { status: 1, msg: '发表成功', data: '' } } })
+    h.rt.navigateTo('/pages/my/order/evaluate/evaluate?order_id=31&type=4&goods_name=星夜手办&goods_price=59.90')
+    await h.flush()
+    expect(h.text()).toContain('参考价：59.90')
+    await h.tap('立即发表')
+    expect(h.fake.toastTitles()).toEqual(['请输入晒单内容'])
+    await h.type('晒单内容', '很喜欢')
+    await h.tap('立即发表')
+    expect(h.fake.lastSent('order_evaluate')?.body).toEqual({ order_id: '31', content: '很喜欢', images: '' })
+    expect(h.stack()).toEqual(['pages/my/order/index'])
   })
 })

@@ -242,8 +242,8 @@ describe('home tab: loops', () => {
     await h.tap('我的')
     expect(home().querySelector('.barrage-band')).toBeNull()
     await h.advance(20000)
-    // the ticker stood still while hidden
-    expect(home().querySelector('.reward-ticker')?.textContent).toContain('甲')
+    // the ticker's list went with the tab
+    expect(home().querySelector('.reward-ticker')).toBeNull()
     expect(h.fake.sent('open_info')).toHaveLength(1)
 
     await h.tap('抽赏')
@@ -252,6 +252,29 @@ describe('home tab: loops', () => {
     expect(h.fake.sent('picture')).toHaveLength(2)
     expect(h.fake.sent('climb/season_list')).toHaveLength(2)
     expect(lanes()).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', { status: 0, msg: '系统繁忙', data: '' }],
+    ['failed on the network', { fail: true }],
+  ])('a return whose ticker and banner replies are %s shows neither, not the last visit\'s', async (_n, failed) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let calls = 0
+    const once = (good: Body): Responder => () => (++calls <= 2 ? good : (failed as Body))
+    h = await openApp({
+      replies: {
+        'notice/big-prize': once(ok([{ cate_id: 4, nick_name: '甲', title: '手办' }, { cate_id: 3, nick_name: '乙', title: '音箱' }])),
+        picture: once(ok({ data: [{ imgurl: '/static/demo/banner_1.png' }] })),
+      },
+    })
+    expect(home().querySelector('.reward-ticker')?.textContent).toContain('甲')
+    expect(home().querySelector('.reward-banner__img')).not.toBeNull()
+    await h.tap('我的')
+    await h.tap('抽赏')
+    await h.advance(600)
+    expect(h.fake.sent('notice/big-prize')).toHaveLength(2)
+    expect(home().querySelector('.reward-ticker')).toBeNull()
+    expect(home().querySelector('.reward-banner__img')).toBeNull()
   })
 
   it('a reply that comes after the tab hid starts nothing; two quick shows run one barrage and one ticker', async () => {

@@ -178,7 +178,8 @@ describe('shipping selection', () => {
     await h.flush()
     expect(h.fake.sent('goodslist_tiqu').map((r) => r.body)).toEqual([{ page: 1 }, { page: 1 }])
     expect(h.text()).toContain('已选0件')
-    expect(h.fake.sent('danye')).toHaveLength(1)
+    // the confirmation text once (the checkout asks its own purchase notice, type 14)
+    expect(h.fake.sent('danye').filter((r) => r.body.type === '37')).toHaveLength(1)
   })
 
   it('with nothing selected "立即提货" does nothing; "返回" closes the confirmation', async () => {

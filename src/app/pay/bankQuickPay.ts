@@ -38,6 +38,8 @@ export interface BankQuickPayOptions {
   onPaid(confirmReply: ApiEnvelope): void | Promise<void>
   /** the checkout's own condition for a code request (terms ticked, ...); false stops it */
   beforeRequest?(): boolean
+  /** the card list is asked each time the page shows; false for a checkout without quick pay */
+  cardsOnShow?: boolean
 }
 
 export interface BankQuickPayState extends CountdownFields {
@@ -147,9 +149,11 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
   }
 
   const page = usePage()
-  onShow(loadCards)
-  // placed after the page was first shown (inside a sheet that opens later): load now
-  if (page?.shown) loadCards()
+  if (opts.cardsOnShow !== false) {
+    onShow(loadCards)
+    // placed after the page was first shown (inside a sheet that opens later): load now
+    if (page?.shown) loadCards()
+  }
 
   return {
     state,

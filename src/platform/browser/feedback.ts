@@ -1,8 +1,6 @@
 import { showToast, closeToast, showLoadingToast } from 'vant/es/toast'
-import { showDialog, showConfirmDialog } from 'vant/es/dialog'
 import './vant-base'
 import type { Feedback } from '../types'
-import { showActionSheet } from './actionSheet'
 
 const SHORT = 1500
 
@@ -37,6 +35,7 @@ export const browserFeedback: Feedback = {
     closeToast()
   },
   async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    const { showDialog, showConfirmDialog } = await import('./dialog')
     const open = showCancel ? showConfirmDialog : showDialog
     try {
       await open({ title: cut(title, TOAST_MAX), message: cut(content, MODAL_MAX), confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'tv-modal' })
@@ -45,7 +44,8 @@ export const browserFeedback: Feedback = {
       return { confirm: false, cancel: true }
     }
   },
-  actionSheet(items) {
+  async actionSheet(items) {
+    const { showActionSheet } = await import('./actionSheet')
     return showActionSheet(items)
   },
   showLoading(title = '') {
