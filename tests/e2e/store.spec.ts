@@ -97,7 +97,8 @@ test.describe('store', () => {
     const rest = await banner.evaluate((el) => el.getBoundingClientRect().top)
     expect(rest).toBeGreaterThan(0)
     expect(tops[0]).toBeLessThan(rest - 10)
-    await shot(page, 'shipping-notice')
+    // the banner shows for 4000 ms: the shot waits for it alone, not for the barrage flying below
+    await shot(page, 'shipping-notice', banner)
     await banner.click()
     // the order list, on all orders, with the shipped order the notice speaks of
     const orders = page.locator('.page-frame[data-route="pages/my/order/index"]')
