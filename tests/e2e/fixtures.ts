@@ -62,13 +62,8 @@ export async function revealToEnd(page: Page, count?: number): Promise<void> {
   await expect(result).toBeHidden()
 }
 
-/**
- * A screenshot once the page's animations have ended; `within` narrows the wait to what the shot
- * is of, where something else keeps moving (the home barrage) while it shows only a short time.
- */
-export async function shot(page: Page, name: string, within: Locator = page.locator('body')): Promise<void> {
+export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
-  await settled(within)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 

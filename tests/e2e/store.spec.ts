@@ -97,8 +97,7 @@ test.describe('store', () => {
     const rest = await banner.evaluate((el) => el.getBoundingClientRect().top)
     expect(rest).toBeGreaterThan(0)
     expect(tops[0]).toBeLessThan(rest - 10)
-    // the banner shows for 4000 ms: the shot waits for it alone, not for the barrage flying below
-    await shot(page, 'shipping-notice', banner)
+    await shot(page, 'shipping-notice')
     await banner.click()
     // the order list, on all orders, with the shipped order the notice speaks of
     const orders = page.locator('.page-frame[data-route="pages/my/order/index"]')
