@@ -106,6 +106,19 @@ describe('box detail: load and show', () => {
     expect(calls.revealProps.sound).toBe(h.fake.audios[0])
   })
 
+  it('each visit\'s sound player is destroyed when the page closes; none is left behind', async () => {
+    h = await openApp({ replies: replies() })
+    for (let visit = 1; visit <= 3; visit++) {
+      h.rt.navigateTo(ROUTE)
+      await h.flush()
+      expect(h.fake.audios.filter((a) => !a.destroyed)).toHaveLength(1)
+      h.rt.navigateBack()
+      await h.flush()
+    }
+    expect(h.fake.audios).toHaveLength(3)
+    expect(h.fake.audios.every((a) => a.destroyed)).toBe(true)
+  })
+
   it('ends on the first pool prize whichever of pool and grades answers last', async () => {
     for (const slow of ['drawlist', 'draw_detail']) {
       const r = replies()
