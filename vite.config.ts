@@ -19,6 +19,11 @@ export default defineConfig({
   server: { port: 5173 },
   test: {
     environment: 'happy-dom',
+    // the web-view pages hold an iframe: it is created but never navigates, so no test reaches
+    // out to an outside address and none prints happy-dom's refusal to load it
+    environmentOptions: {
+      happyDOM: { settings: { enableIframePageLoading: true, disableIframePageLoading: false, navigation: { disableChildFrameNavigation: true } } },
+    },
     include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts', 'src/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: ['vant'] } },

@@ -8,7 +8,8 @@
 //   npm run art -- --sheet [match]  also writes test-results/art-sheet.png: the pictures on the app's
 //                                   dark background, to look at them as the screens show them
 import { execFileSync } from 'node:child_process'
-import { mkdirSync, existsSync, readdirSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, existsSync, readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
@@ -95,8 +96,26 @@ function argsFor(file, p) {
 function draw(file, p) {
   const out = join(root, 'public', file)
   mkdirSync(dirname(out), { recursive: true })
+  if (p.frames) return drawGif(out, p)
   // no time stamps in the file: drawing again gives the same bytes, so only changed pictures show in git
   execFileSync(CONVERT, [...argsFor(file, p), '-strip', '-define', 'png:exclude-chunks=date,time', `PNG32:${out}`], { stdio: 'inherit' })
+  return out
+}
+
+// An animated GIF: `{ frames: [pic(...), ...], delay }`, each frame a picture as above shown for
+// `delay` hundredths of a second, looping. GIF has no half transparency: draw frames on a solid shape.
+function drawGif(out, p) {
+  const tmp = mkdtempSync(join(tmpdir(), 'art-'))
+  try {
+    const frames = p.frames.map((f, i) => {
+      const png = join(tmp, `f${i}.png`)
+      execFileSync(CONVERT, [...argsFor(out, f), `PNG32:${png}`], { stdio: 'inherit' })
+      return png
+    })
+    execFileSync(CONVERT, ['-dispose', 'background', '-delay', String(p.delay ?? 10), '-loop', '0', ...frames, '-layers', 'Optimize', `GIF:${out}`], { stdio: 'inherit' })
+  } finally {
+    rmSync(tmp, { recursive: true, force: true })
+  }
   return out
 }
 

@@ -50,7 +50,7 @@ function couponUsable(c: DemoCoupon, grossCents: number): boolean {
   return !c.expired && cents(c.out_money) <= grossCents
 }
 
-interface Quote {
+export interface Quote {
   gross: number
   couponId: number | ''
   coupon: number
@@ -59,20 +59,42 @@ interface Quote {
   rest: number
 }
 
-/** the amount of an order: gross less the coupon, less 欧气值 when it is used (all in cents) */
-function quote(u: DemoUser, body: Record<string, unknown>, useStone: boolean): Quote | null {
-  const box = boxById(body.goods_id)
-  const num = count(body.num)
-  if (!box || num < 1 || num > 50) return null
-  const gross = cents(box.one_price) * num
-  const c = COUPONS.find((x) => String(x.id) === String(body.coupon_id ?? ''))
+/**
+ * The amount of an order of `num` draws at `unit` cents: gross less the coupon, less 欧气值 when
+ * it is used (all in cents). The tower floors and the card machines price their orders with it.
+ */
+export function priceOrder(u: DemoUser, unit: number, numIn: unknown, couponId: unknown, useStone: boolean): Quote | null {
+  const num = count(numIn)
+  if (num < 1 || num > 50) return null
+  const gross = unit * num
+  const c = COUPONS.find((x) => String(x.id) === String(couponId ?? ''))
   const coupon = c && couponUsable(c, gross) ? Math.min(cents(c.money), gross) : 0
   const afterCoupon = gross - coupon
   const stone = useStone ? Math.max(0, Math.min(cents(u.integral), afterCoupon)) : 0
   return { gross, couponId: coupon > 0 && c ? c.id : '', coupon, stone, rest: afterCoupon - stone }
 }
 
-function paidFromBalance(o: DemoOrder, u: DemoUser): void {
+function quote(u: DemoUser, body: Record<string, unknown>, useStone: boolean): Quote | null {
+  const box = boxById(body.goods_id)
+  return box ? priceOrder(u, cents(box.one_price), body.num, body.coupon_id, useStone) : null
+}
+
+/** the price in cents of one draw of another pool (a floor, a card machine) named by a coupon-list request */
+const otherPools: Array<(body: Record<string, unknown>) => number | null> = []
+export function registerPool(price: (body: Record<string, unknown>) => number | null): void {
+  otherPools.push(price)
+}
+
+function unitOf(body: Record<string, unknown>): number {
+  for (const price of otherPools) {
+    const p = price(body)
+    if (p !== null) return p
+  }
+  const box = boxById(body.goods_id)
+  return box ? cents(box.one_price) : 0
+}
+
+export function paidFromBalance(o: DemoOrder, u: DemoUser): void {
   const stone = Number(o.detail.stone ?? 0)
   if (!o.detail.settled) {
     u.integral = Math.max(0, cents(u.integral) - stone) / 100
@@ -136,6 +158,50 @@ function signedIn(ctx: Ctx): ctx is Ctx & { user: DemoUser } {
   return ctx.user !== null
 }
 
+/**
+ * Creates a draw order and answers by the pay path: paid at once from 欧气值, the native sheet
+ * (2001), quick pay (the code is sent), or an outside pay page. `detail.pool` tells the results
+ * endpoints apart (a box when absent).
+ */
+export function drawOrderReply(ctx: Ctx & { user: DemoUser }, payType: number, q: Quote, detail: Record<string, unknown>, tokenNo: unknown) {
+  const u = ctx.user
+  if (q.rest === 0) {
+    const o = createOrder(ctx, { kind: 'draw', amount: 0, pay_type: -1, detail })
+    paidFromBalance(o, u)
+    return ok({ order_id: o.order_id, order_num: o.order_num }, '支付成功')
+  }
+  if (payType === -1) return refuse('欧气值不足，请选择其他支付方式')
+  if (payType === 1 || payType === 13) {
+    const o = createOrder(ctx, { kind: 'draw', amount: q.rest, pay_type: payType, detail })
+    return { status: 1, code: 2001, msg: '', data: { order_id: o.order_id, order_num: o.order_num, pay_type: 1, response: 'demo-alipay&order=' + o.order_num + '&amount=' + yuan(q.rest) } }
+  }
+  if (payType === 8) {
+    const card = u.cards.find((c) => c.token_no === String(tokenNo ?? ''))
+    if (!card) return refuse('请先选择银行卡')
+    const o = createOrder(ctx, { kind: 'draw', amount: q.rest, pay_type: 8, detail, sms_code: DEMO_SMS_CODE })
+    return ok({ id: o.id, order_id: o.order_id, order_num: o.order_num }, '验证码已发送')
+  }
+  if (payType === 11 || payType === 12) {
+    const o = createOrder(ctx, { kind: 'draw', amount: q.rest, pay_type: payType, detail })
+    return ok({ order_id: o.order_id, order_num: o.order_num, pay_url: payPageUrl(ctx, o) })
+  }
+  return refuse('暂不支持该支付方式')
+}
+
+/**
+ * The paid draw order of this user behind an `order_id` of a results request, or null. The
+ * simulated payment sheet cannot tell the demo that it was paid: asking for the results of a
+ * native-sheet order counts as its payment.
+ */
+export function paidDrawOrder(orderId: unknown, u: DemoUser): DemoOrder | null {
+  const o = state.orders.get(Number(orderId)) ?? [...state.orders.values()].find((x) => x.order_num === orderId)
+  if (!o || o.user !== u.id || o.kind !== 'draw') return null
+  if (!o.paid && (o.pay_type === 1 || o.pay_type === 13)) o.paid = true
+  if (!o.paid) return null
+  paidFromBalance(o, u)
+  return o
+}
+
 const handlers: Record<string, Handler> = {
   draw_dikou: (body, ctx) => {
     if (!signedIn(ctx)) return needLogin()
@@ -146,8 +212,7 @@ const handlers: Record<string, Handler> = {
 
   drawcoupon: (body, ctx) => {
     if (!signedIn(ctx)) return needLogin()
-    const box = boxById(body.goods_id)
-    const gross = box ? cents(box.one_price) * Math.max(1, count(body.num)) : 0
+    const gross = unitOf(body) * Math.max(1, count(body.num))
     const usable = COUPONS.filter((c) => couponUsable(c, gross))
     const unusable = COUPONS.filter((c) => !couponUsable(c, gross))
     const list = (String(body.type) === '2' ? unusable : usable).map(({ expired: _e, ...c }) => c)
@@ -168,40 +233,14 @@ const handlers: Record<string, Handler> = {
     const q = quote(u, body, Number(body.is_stone) === 1)
     if (!q) return refuse('参数错误')
     const detail: Record<string, unknown> = { goods_id: Number(body.goods_id), num: count(body.num), coupon_id: q.couponId, stone: q.stone }
-
-    if (q.rest === 0) {
-      const o = createOrder(ctx, { kind: 'draw', amount: 0, pay_type: -1, detail })
-      paidFromBalance(o, u)
-      return ok({ order_id: o.order_id, order_num: o.order_num }, '支付成功')
-    }
-    if (payType === -1) return refuse('欧气值不足，请选择其他支付方式')
-    if (payType === 1 || payType === 13) {
-      const o = createOrder(ctx, { kind: 'draw', amount: q.rest, pay_type: payType, detail })
-      return { status: 1, code: 2001, msg: '', data: { order_id: o.order_id, order_num: o.order_num, pay_type: 1, response: 'demo-alipay&order=' + o.order_num + '&amount=' + yuan(q.rest) } }
-    }
-    if (payType === 8) {
-      const card = u.cards.find((c) => c.token_no === String(body.token_no ?? ''))
-      if (!card) return refuse('请先选择银行卡')
-      const o = createOrder(ctx, { kind: 'draw', amount: q.rest, pay_type: 8, detail, sms_code: DEMO_SMS_CODE })
-      return ok({ id: o.id, order_id: o.order_id, order_num: o.order_num }, '验证码已发送')
-    }
-    if (payType === 11 || payType === 12) {
-      const o = createOrder(ctx, { kind: 'draw', amount: q.rest, pay_type: payType, detail })
-      return ok({ order_id: o.order_id, order_num: o.order_num, pay_url: payPageUrl(ctx, o) })
-    }
-    return refuse('暂不支持该支付方式')
+    return drawOrderReply(ctx as Ctx & { user: DemoUser }, payType, q, detail, body.token_no)
   },
 
   drawopenbox: (body, ctx) => {
     if (!signedIn(ctx)) return needLogin()
     const u = ctx.user
-    const o = state.orders.get(Number(body.order_id)) ?? [...state.orders.values()].find((x) => x.order_num === body.order_id)
-    if (!o || o.user !== u.id || o.kind !== 'draw') return refuse('订单不存在')
-    // the simulated payment sheet cannot tell the demo that it was paid: asking for the
-    // results of a native-sheet order counts as its payment
-    if (!o.paid && (o.pay_type === 1 || o.pay_type === 13)) o.paid = true
-    if (!o.paid) return refuse('订单未支付')
-    paidFromBalance(o, u)
+    const o = paidDrawOrder(body.order_id, u)
+    if (!o || o.detail.pool) return refuse('订单不存在或未支付')
     return ok(openOrder(o, u))
   },
 

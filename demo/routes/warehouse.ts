@@ -4,9 +4,26 @@
 // exchanges). The rows and their rules are in ../data/warehouse.ts.
 import { needLogin, ok, refuse, state, cents, type Ctx, type DemoUser } from '../store'
 import type { Handler } from '../server'
+import { openOlderBox } from './older'
+import { isRequiredFor } from '../data/craft'
 import {
   addPrize, commaList, drawFromBox, freeRows, holdingsOf, nextBoxId, pageOf, release, rowsOf, settleGiftsTo, stamp, takePieces, type DemoPrizeRow,
 } from '../data/warehouse'
+
+const swapOrders = new WeakMap<DemoUser, { status: number } & Record<string, unknown>>()
+
+function swapOrderOf(u: DemoUser) {
+  let o = swapOrders.get(u)
+  if (!o) {
+    o = {
+      status: 1, total: '29.90', pay_type: 1, price: '29.90', stone: '0', num: 1, imgurl: '/static/demo/prize_3_1.png', goods_title: '大号毛绒公仔',
+      sku: ['默认款'], goodslist: [{ imgurl: '/static/demo/prize_1_2.png', goodslist_title: '明信片', pay_type: 1, price: '6.90', num: 2 }],
+      order_num: 'ZH' + (20270101000 + u.id), addtime: stamp(), zh: 2,
+    }
+    swapOrders.set(u, o)
+  }
+  return o
+}
 
 function signedIn(ctx: Ctx): ctx is Ctx & { user: DemoUser } {
   return ctx.user !== null
@@ -72,7 +89,10 @@ const handlers: Record<string, Handler> = {
     const plain = type === 1 && (body.cate === undefined || body.cate === '')
     const rows = plain ? (Number(body.insurance_is) === 1 ? inSafe(u) : outsideSafe(u)) : freeRows(u)
     const p = pageOf(rows, body.page, Number(body.limit) || 10)
-    return ok({ list: p.list.map(listed), last_page: p.last_page, count: rows.length, countF: rows.length, ...summary(u) })
+    // crafting marks the required materials of the chosen target
+    const craft = Number(body.cate) === 4
+    const list = p.list.map((r) => (craft ? { ...listed(r), is_bei: isRequiredFor(body.draw_list_id, r.goods_id) ? 1 : 0 } : listed(r)))
+    return ok({ list, last_page: p.last_page, count: rows.length, countF: rows.length, ...summary(u) })
   },
 
   mygoodsorder: (body, ctx) => {
@@ -113,6 +133,8 @@ const handlers: Record<string, Handler> = {
 
   openbox: (body, ctx) => {
     if (!signedIn(ctx)) return needLogin()
+    // the older single-box reveal opens a box by its order
+    if (body.goods_id === undefined && body.order_id !== undefined) return openOlderBox(ctx.user, body.order_id)
     const u = ctx.user
     const boxes = holdingsOf(u).boxes
     const box = boxes.find((b) => String(b.id) === String(body.goods_id))
@@ -236,6 +258,20 @@ const handlers: Record<string, Handler> = {
     settleGiftsTo(ctx.user)
     const type = Number(body.type) === 4 ? 4 : 3
     return ok(pageOf(holdingsOf(ctx.user).received.filter((g) => g.type === type).map(({ type: _t, ...g }) => g), body.page))
+  },
+
+  // a swap order (a page that no screen opens): one sample order per user, waiting for payment
+  zhihuan_detail: (body, ctx) => {
+    if (!signedIn(ctx)) return needLogin()
+    return ok({ ...swapOrderOf(ctx.user), id: Math.floor(Number(body.id)) || 1 })
+  },
+
+  zhihuan_cancel: (_b, ctx) => {
+    if (!signedIn(ctx)) return needLogin()
+    const o = swapOrderOf(ctx.user)
+    if (o.status !== 1) return refuse('订单不可取消')
+    o.status = 4
+    return ok('', '已取消')
   },
 
   duihuan_record: (body, ctx) => {

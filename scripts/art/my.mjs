@@ -125,4 +125,11 @@ export default {
   // recharge: the chosen marks of the quick-pay and outside-page rows
   'static/img/a_25.png': pic(96, 96, { kind: 'circle', bg: GOLD, draw: [round('path "M 26,50 L 42,66 L 72,34"', '#2b1a05', 9)] }),
   'static/img/a_26.png': pic(96, 96, { kind: 'circle', bg: '#00000000', stroke: '#a4a6c4', strokeWidth: 6 }),
+  // the demo shop's VIP level badges
+  ...Object.fromEntries(
+    Array.from({ length: 8 }, (_, i) => [
+      `static/demo/vip_${i + 1}.png`,
+      pic(96, 96, { kind: 'circle', bg: i < 3 ? '#c9d2e6ff-#7d8aa8ff' : i < 6 ? '#ffe08aff-#ff9a3dff' : '#ff9ad8ff-#8c4bffff', text: 'V' + (i + 1), size: 40, color: '#2b1a05' }),
+    ]),
+  ),
 }

@@ -7,6 +7,7 @@
 import { execFileSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { loadItems, max, p95, round, scrollAndMeasure } from './_frames.mjs'
 
 const PAGES = 50
 const PER_PAGE = 10
@@ -35,47 +36,6 @@ async function openHome(context, baseURL) {
 }
 
 const scroller = '.page-frame[data-route="pages/index/reward"] .page-scroll'
-
-async function loadPages(page, boxes) {
-  for (let i = 0; i < 200; i++) {
-    const n = await page.locator('.reward-box').count()
-    if (n >= boxes) return n
-    await page.evaluate((sel) => {
-      const s = document.querySelector(sel)
-      s.scrollTop = s.scrollHeight
-    }, scroller)
-    await page.waitForTimeout(60)
-  }
-  return page.locator('.reward-box').count()
-}
-
-/** scrolls the list by `step` px a frame down to `stopBefore` px above its end; frame intervals and long tasks */
-function scrollAndMeasure({ sel, step, stopBefore }) {
-  return new Promise((resolve) => {
-    const s = document.querySelector(sel)
-    const long = []
-    const obs = new PerformanceObserver((l) => long.push(...l.getEntries().map((e) => e.duration)))
-    obs.observe({ type: 'longtask', buffered: false })
-    s.scrollTop = 0
-    const frames = []
-    let last = 0
-    const tick = (t) => {
-      frames.push(t - last)
-      last = t
-      if (s.scrollTop + s.clientHeight >= s.scrollHeight - stopBefore || frames.length > 5000) {
-        obs.disconnect()
-        resolve({ frames, long, distance: s.scrollTop })
-        return
-      }
-      s.scrollTop += step
-      requestAnimationFrame(tick)
-    }
-    requestAnimationFrame((t) => {
-      last = t
-      requestAnimationFrame(tick)
-    })
-  })
-}
 
 /** from the end of the list: how long until the next page is drawn, with the tasks and frames meanwhile */
 function appendAndMeasure({ sel }) {
@@ -132,13 +92,6 @@ function sampleAnimations({ ms, every }) {
   })
 }
 
-const max = (a) => (a.length ? Math.max(...a) : 0)
-const p95 = (a) => {
-  if (!a.length) return 0
-  const s = [...a].sort((x, y) => x - y)
-  return s[Math.min(s.length - 1, Math.floor(s.length * 0.95))]
-}
-const round = (n) => Math.round(n * 10) / 10
 const COMPOSITED = new Set(['transform', 'opacity'])
 
 export async function run({ browser, baseURL, log }) {
@@ -147,7 +100,7 @@ export async function run({ browser, baseURL, log }) {
   try {
     // ---- 500 boxes: scroll, then append page 51, on a CPU slowed 4x
     const page = await openHome(context, baseURL)
-    const loaded = await loadPages(page, PAGES * PER_PAGE)
+    const loaded = await loadItems(page, { scroller, item: '.reward-box', count: PAGES * PER_PAGE })
     log(`loaded ${loaded} boxes`)
     rows.push({ name: 'home: boxes loaded before measuring', value: loaded, unit: 'boxes', budget: PAGES * PER_PAGE, better: 'higher' })
     const cdp = await context.newCDPSession(page)

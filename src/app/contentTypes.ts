@@ -2,6 +2,8 @@
  * The rich texts the server keeps, by the `type` sent to `danye`. Most are sent as numbers;
  * the shipping confirmation, the tower rules and the private-room rules go as texts.
  */
+import { request } from './request'
+
 export const ContentType = {
   /** reached by no live screen; the query `type` of "pages/index/danye" */
   OlderRichText: 4,
@@ -24,3 +26,10 @@ export const ContentType = {
 } as const
 
 export type ContentTypeValue = (typeof ContentType)[keyof typeof ContentType]
+
+/** the `danye` HTML of a content type; null when the reply carries none (or nothing came back) */
+export async function loadContent(type: ContentTypeValue): Promise<string | null> {
+  const reply = await request('danye', { type })
+  const content = reply?.data && typeof reply.data === 'object' ? (reply.data as { content?: unknown }).content : undefined
+  return typeof content === 'string' ? content : null
+}

@@ -50,10 +50,6 @@ export function videoOf(id: unknown): string {
   return gradeOf(id)?.video ?? ''
 }
 
-export function isBigPrize(id: unknown): boolean {
-  return videoOf(id) !== ''
-}
-
 /** the three record filters beside "全部" (the empty text) */
 export const RECORD_FILTERS: ReadonlyArray<{ title: string; value: '' | GradeId }> = [
   { title: '全部', value: '' },

@@ -4,6 +4,7 @@
  * total pages or the total items. Page size 10, not sent. A reply for an older restart is dropped.
  */
 import { reactive } from 'vue'
+import { numOrNull } from './reply'
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'error'
 
@@ -13,6 +14,8 @@ export interface PageResult<T> {
   totalPages?: number
   /** total number of items, where the server gives that instead */
   totalItems?: number
+  /** the reply held no page at all: the list keeps what it shows and ends its load there */
+  keep?: boolean
 }
 
 export const PAGE_SIZE = 10
@@ -46,6 +49,10 @@ export function createPagedList<T>(load: (page: number) => Promise<PageResult<T>
     }
     if (gen !== generation) return // a restart came in between: this reply belongs to the old list
     state.refreshing = false
+    if (res?.keep) {
+      state.status = 'done'
+      return
+    }
     const items = res?.items ?? []
     if (page === 1) state.items = items
     else state.items.push(...items)
@@ -75,8 +82,7 @@ export function createPagedList<T>(load: (page: number) => Promise<PageResult<T>
   }
 }
 
-/** reads a number the server may send as a number or a text; anything else is undefined */
+/** reads a count the server may send as a number or a text; anything else is undefined */
 export function countOf(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : undefined
+  return numOrNull(v) ?? undefined
 }

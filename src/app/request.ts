@@ -6,6 +6,7 @@
 import { platform } from '@/platform'
 import { runtime } from '@/platform/runtime'
 import { NETWORK_TIMEOUT_MS, siteBaseUrl } from './settings'
+import { isOk, isRecord } from './reply'
 import type { ApiEnvelope } from '@/types/api'
 
 export interface RequestOptions<T = unknown> {
@@ -98,7 +99,7 @@ function textToast(title: unknown, duration?: number): void {
 
 /** a reply body that is not a JSON object is read as an envelope without fields */
 function asEnvelope(body: unknown): ApiEnvelope {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ApiEnvelope) : ({} as ApiEnvelope)
+  return isRecord(body) ? (body as ApiEnvelope) : {}
 }
 
 /**
@@ -107,7 +108,7 @@ function asEnvelope(body: unknown): ApiEnvelope {
  */
 export function reactToEnvelope(res: ApiEnvelope, actionsAtSend = runtime().userActions): void {
   const { status, code, msg } = res
-  if (status === 1 || code === 200) {
+  if (isOk(res)) {
     if (code === 2002) textToast(BIND_PHONE, 2000)
   } else if (status === 0) {
     setTimeout(() => textToast(msg, 2000), 500)

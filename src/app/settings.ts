@@ -18,5 +18,8 @@ export const NETWORK_TIMEOUT_MS = 60000
 
 export const APP_NAME = 'Tavrilo'
 
+/** the operating company and its website registration, shown on the about page */
+export const companyName: string = import.meta.env.VITE_COMPANY_NAME || 'Tavrilo 网络科技有限公司'
+export const registrationNumber: string = import.meta.env.VITE_REGISTRATION_NUMBER || 'ICP备00000000号-1'
 /** the avatar shown while a user record has none: a picture on the static media host */
 export const defaultAvatar: string = import.meta.env.VITE_DEFAULT_AVATAR || staticHost + '/static/img/avatar_default.png'

@@ -6,7 +6,8 @@ import { platform, type AudioPlayer, type ToastIcon } from '@/platform'
 import { runtime } from '@/platform/runtime'
 import { req } from '@/app/request'
 import { ContentType } from '@/app/contentTypes'
-import type { ApiEnvelope, BankCard, PayOption } from '@/types/api'
+import type { ApiEnvelope } from '@/types/api'
+import { at } from '@/app/reply'
 
 /** the second argument of `go` */
 export const NavMode = { Open: 1, Replace: 2, Relaunch: 3, SwitchTab: 4, Back: 5 } as const
@@ -53,27 +54,30 @@ function copy(value: unknown): void {
     )
 }
 
-function dataOf<T>(res: ApiEnvelope<T>): T | undefined {
-  return res && typeof res === 'object' ? res.data : undefined
-}
-
-/** the shipping confirmation text (HTML) */
+/** the shipping confirmation text (HTML); undefined when the reply holds none */
 function fahuoCon(callback?: (content: string | undefined) => void): void {
-  req<{ content?: string }>({ url: 'danye', data: { type: ContentType.ShippingConfirmation }, success: (res) => callback?.(dataOf(res)?.content) })
+  req({
+    url: 'danye',
+    data: { type: ContentType.ShippingConfirmation },
+    success: (res) => {
+      const content = at(res, 'data', 'content')
+      callback?.(typeof content === 'string' ? content : undefined)
+    },
+  })
 }
 
-/** the cards bound for quick pay */
-function bankList(callback?: (cards: BankCard[] | unknown) => void): void {
-  req<BankCard[]>({ url: 'hFCardList', data: {}, success: (res) => callback?.(dataOf(res)) })
+/** the cards bound for quick pay, as the reply holds them (read them with `records`) */
+function bankList(callback?: (cards: unknown) => void): void {
+  req({ url: 'hFCardList', data: {}, success: (res) => callback?.(at(res, 'data')) })
 }
 
 function unbindBank(token: string, callback?: (res: ApiEnvelope) => void): void {
   req({ url: 'unbindCard', data: { token_no: token }, success: (res) => callback?.(res) })
 }
 
-/** the payment options, read by position */
-function pay_switch(callback?: (list: PayOption[] | undefined) => void): void {
-  req<{ info?: PayOption[] }>({ url: 'pay_switch', data: {}, success: (res) => callback?.(dataOf(res)?.info) })
+/** the payment options as the reply holds them, read by position (`shownPayRows`) */
+function pay_switch(callback?: (list: unknown) => void): void {
+  req({ url: 'pay_switch', data: {}, success: (res) => callback?.(at(res, 'data', 'info')) })
 }
 
 /** applies the stored music switch ("_bg_play": 1 on, 2 off) to the tower's player */

@@ -1,13 +1,12 @@
-import { test, expect, shot, open, signIn } from './fixtures'
+import { test, expect, revealToEnd, settled, shot, openHome, signIn, bindCard } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const MOBILE = '13800138000'
 
 /** home tab → the first box's detail page */
 async function toBox(page: Page): Promise<Locator> {
-  await open(page)
-  const news = page.getByRole('dialog', { name: '最新公告' })
-  if (await news.isVisible().catch(() => false)) await news.getByRole('button', { name: '关闭' }).click()
+  // the announcement comes a moment after the tab: wait for it rather than look once
+  await openHome(page)
   await page.locator('.page-frame[data-route="pages/index/reward"] .reward-box__btn').first().click()
   const detail = page.locator('.page-frame[data-route="pages/index/rewardDetali"]')
   await expect(detail.locator('.detail-grade').first()).toBeVisible()
@@ -30,23 +29,6 @@ async function agreeAndBuy(sheet: Locator): Promise<void> {
 /** the demo grants two wheel spins; the short runs answer the wheel check with none */
 async function noWheel(page: Page): Promise<void> {
   await page.route('**/api/turn_index', (route) => route.fulfill({ json: { status: 1, code: 200, msg: '', data: { data: [], turntable_num: 0 } } }))
-}
-
-/** skips the strips and any video, then closes the result sheet with "确定" */
-async function revealToEnd(page: Page, count: number): Promise<void> {
-  const result = page.getByRole('dialog', { name: '开奖结果' })
-  const skip = page.getByRole('button', { name: '跳过', exact: true })
-  const skipVideo = page.getByRole('button', { name: '跳过视频' })
-  for (let i = 0; i < 40 && !(await result.isVisible()); i++) {
-    // a step may end by itself between the look and the tap
-    if (await skip.isVisible()) await skip.click({ timeout: 1000 }).catch(() => undefined)
-    else if (await skipVideo.isVisible()) await skipVideo.click({ timeout: 1000 }).catch(() => undefined)
-    await page.waitForTimeout(250)
-  }
-  await expect(result).toBeVisible()
-  await expect(result.locator('[data-test="result"]')).toHaveCount(count)
-  await result.getByRole('button', { name: '确定' }).click()
-  await expect(result).toBeHidden()
 }
 
 /** one draw bought through the outside pay page: the order sheet and the pay page's new tab */
@@ -80,7 +62,9 @@ test.describe('one draw from end to end', () => {
     await expect(strips).toBeVisible()
     await expect(strips.locator('[data-test="strip"]')).toHaveCount(1)
     await expect(strips.locator('.reveal-strip__row--rolling')).toHaveCount(1)
-    await page.waitForTimeout(2500)
+    // mid-roll: the strip has moved a few cells on its way to the stop
+    const row = strips.locator('.reveal-strip__row')
+    await expect.poll(() => row.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)).toBeLessThan(-300)
     await shot(page, 'draw-strip')
     await expect(strips).toBeHidden({ timeout: 12_000 })
 
@@ -96,14 +80,22 @@ test.describe('one draw from end to end', () => {
     const wheel = page.getByRole('dialog', { name: '幸运转盘' })
     await expect(wheel).toBeVisible()
     await expect(wheel).toContainText('剩余抽奖次数：2次')
-    await page.waitForTimeout(600)
+    await settled(wheel)
     await shot(page, 'draw-wheel')
     const popup = page.getByRole('dialog', { name: '转盘奖品' })
+    const turned = () => wheel.locator('[data-test="wheel"]').evaluate((el) => {
+      const m = new DOMMatrix(getComputedStyle(el).transform)
+      return Math.abs(Math.atan2(m.b, m.a))
+    })
     for (const left of ['1', '0']) {
+      const before = await turned()
       await wheel.getByRole('button', { name: '开始抽奖' }).click()
-      await page.waitForTimeout(3000)
+      // mid-spin: the wheel turns and has moved from where it stood
+      await expect(wheel.locator('.pt-lottery')).toHaveAttribute('aria-busy', 'true')
+      await expect.poll(async () => Math.abs((await turned()) - before)).toBeGreaterThan(0.3)
       await shot(page, 'draw-wheel-spin-' + left)
-      await expect(popup).toBeVisible({ timeout: 9000 })
+      // the spin takes 9 s
+      await expect(popup).toBeVisible({ timeout: 12_000 })
       await expect(wheel).toContainText(`剩余抽奖次数：${left}次`)
       await popup.getByRole('button', { name: '确定' }).click()
     }
@@ -111,7 +103,7 @@ test.describe('one draw from end to end', () => {
     await expect(result).toBeVisible()
     await expect(result.locator('[data-test="result"]')).toHaveCount(3)
     await expect(result.locator('.reveal-result__badge')).toHaveCount(2)
-    await page.waitForTimeout(600)
+    await settled(result)
     await shot(page, 'draw-result')
     await result.getByRole('button', { name: '确定' }).click()
     await expect(result).toBeHidden()
@@ -141,10 +133,7 @@ test.describe('one draw from end to end', () => {
   })
 
   test('bank quick pay with a bound card and the code 1234', async ({ app: page }) => {
-    const token = await signIn(page, MOBILE)
-    const apply = await page.request.post('/api/createBindCardApply', { headers: { token }, data: { card_id: '6222020202020202020', tel_no: MOBILE } })
-    const applyId = ((await apply.json()) as { data: { id: string } }).data.id
-    await page.request.post('/api/createBindCardConfirm', { headers: { token }, data: { apply_id: applyId, sms_code: '1234' } })
+    await bindCard(page, await signIn(page, MOBILE), MOBILE)
     await noWheel(page)
     const detail = await toBox(page)
     const sheet = await orderSheet(page, detail, 3)

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 
 export const SHOTS = 'test-results/screens'
@@ -21,6 +21,47 @@ export const test = base.extend<{ app: Page }>({
   },
 })
 
+/**
+ * Waits until the element's finite animations and transitions, and those inside it, have ended:
+ * a popup has come in, a sheet has slid up. Looping animations are not waited for.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    // a transition starts on the frame after its classes are set
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    const finite = el.getAnimations({ subtree: true }).filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)))
+  })
+}
+
+/**
+ * Skips the strips and each video of a draw's reveal as they come, then closes the result sheet
+ * with "确定" (with `count`, once it shows that many results). Each
+ * skippable step lasts seconds (strips 9 s, a video 7 s), so its button is tapped well before
+ * it could end by itself.
+ */
+export async function revealToEnd(page: Page, count?: number): Promise<void> {
+  const result = page.getByRole('dialog', { name: '开奖结果' })
+  const strips = page.getByRole('dialog', { name: '开奖' })
+  const video = page.getByRole('dialog', { name: '大赏视频' })
+  // at most the strips and one video per result come before the result sheet
+  for (let step = 0; step <= (count ?? 10) + 1; step++) {
+    await expect(result.or(strips).or(video).first()).toBeVisible({ timeout: 20_000 })
+    if (await result.isVisible()) break
+    if (await strips.isVisible()) {
+      await strips.getByRole('button', { name: '跳过', exact: true }).click()
+      await expect(strips).toBeHidden()
+    } else {
+      await video.getByRole('button', { name: '跳过视频' }).click()
+      await expect(video).toBeHidden()
+    }
+  }
+  await expect(result).toBeVisible()
+  if (count !== undefined) await expect(result.locator('[data-test="result"]')).toHaveCount(count)
+  await result.getByRole('button', { name: '确定' }).click()
+  await expect(result).toBeHidden()
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
@@ -33,6 +74,13 @@ export async function signIn(page: Page, mobile = '13800138000'): Promise<string
   const token = body.data?.token ?? ''
   await page.addInitScript((t) => localStorage.setItem('tavrilo:token', JSON.stringify(t)), token)
   return token
+}
+
+/** binds a demo quick-pay card for the signed-in user (the code is always 1234) */
+export async function bindCard(page: Page, token: string, mobile = '13800138000'): Promise<void> {
+  const apply = await page.request.post('/api/createBindCardApply', { headers: { token }, data: { card_id: '6222020202020202020', tel_no: mobile } })
+  const applyId = ((await apply.json()) as { data: { id: string } }).data.id
+  await page.request.post('/api/createBindCardConfirm', { headers: { token }, data: { apply_id: applyId, sms_code: '1234' } })
 }
 
 /** opens a hash route (the home tab by default) and waits for the launch screen to go */

@@ -1,4 +1,4 @@
-import { test, expect, shot, open } from './fixtures'
+import { test, expect, settled, shot, open } from './fixtures'
 import { boxes } from '../../demo/data/shop'
 
 // server HTML in a rule sheet: shown as markup, while its script and event attribute do nothing
@@ -28,7 +28,7 @@ test('a rule sheet shows server HTML while a script and an onerror in it do noth
   const rules = page.getByRole('dialog', { name: '玩法说明' })
   await expect(rules.locator('#rule-line')).toHaveText('接力成为领主，每发都有奖励')
   await rules.locator('a', { hasText: '详情' }).click()
-  await page.waitForTimeout(300)
+  await settled(rules)
   await shot(page, 'rule-sheet')
   expect(await rules.locator('script, [onerror]').count()).toBe(0)
   expect(await rules.locator('a').getAttribute('href')).toBeNull()

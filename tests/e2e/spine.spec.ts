@@ -1,6 +1,6 @@
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { test, expect, shot, open, openHome } from './fixtures'
+import { test, expect, shot, open, openHome, signIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' }).filter({ visible: true })
@@ -9,6 +9,8 @@ const hashOf = (route: string) => new RegExp('#/' + route.replace(/[/?.]/g, '\\$
 
 test.describe('app frame', () => {
   test('opens on the home route with the tab bar, and each tab item switches tab', async ({ app: page }) => {
+    // signed in: the warehouse tab would lead a visitor to the sign-in page
+    await signIn(page)
     await openHome(page)
     await expect(tabBar(page)).toBeVisible()
     await expect(shown(page, 'pages/index/reward')).toBeVisible()
@@ -43,6 +45,8 @@ test.describe('app frame', () => {
   })
 
   test('a page with the system title bar shows its route title, and the item swap page its one button', async ({ app: page }) => {
+    // the item swap page lists the user's prizes: signed in, it stays on top
+    await signIn(page)
     await open(page, '/pages/my/treaty/privacy')
     await expect(shown(page, 'pages/my/treaty/privacy').getByRole('heading', { name: '隐私政策' })).toBeVisible()
     await shot(page, 'system-bar-page')

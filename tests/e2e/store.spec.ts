@@ -1,4 +1,4 @@
-import { test, expect, shot, open, signIn } from './fixtures'
+import { test, expect, settled, shot, open, signIn } from './fixtures'
 import { boxes } from '../../demo/data/shop'
 
 // the box detail asks the balance on every show; a signed-in buyer is answered here
@@ -26,7 +26,9 @@ test.describe('store', () => {
     await expect(titles).toHaveCount(10)
     await expect(titles.first()).toHaveText(overall[0].title)
     await expect(home.getByRole('button', { name: '爬塔' })).toBeVisible()
-    await page.waitForTimeout(4000)
+    // the shot shows the barrage flying and the first boxes' pictures
+    await expect(home.locator('.barrage-band__lane').first()).toBeVisible()
+    await expect.poll(() => home.locator('.reward-box__pic').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await shot(page, 'store-home')
 
     await home.getByRole('button', { name: /^价格/ }).click()
@@ -48,7 +50,8 @@ test.describe('store', () => {
     await expect(grades.nth(0).locator('.detail-cell')).toHaveCount(2)
     await expect(grades.nth(3).locator('.detail-cell')).toHaveCount(5)
     for (const n of [1, 3, 5, 10]) await expect(detail.getByRole('button', { name: `抽${n}发` })).toBeVisible()
-    await page.waitForTimeout(1500)
+    // the strip's first record flies 500 ms after its reply
+    await expect(detail.locator('.barrage-strip__pill').first()).toBeVisible()
     await shot(page, 'store-detail')
 
     // a prize opens its popup with price, remark and odds
@@ -56,7 +59,7 @@ test.describe('store', () => {
     const prize = page.locator('.detail-prize')
     await expect(prize).toContainText('参考价')
     await expect(prize).toContainText('概率')
-    await page.waitForTimeout(400)
+    await settled(page.locator('.detail-pop'))
     await shot(page, 'store-detail-prize')
     await page.locator('.detail-pop').getByRole('button', { name: '关闭' }).click()
 
@@ -72,20 +75,35 @@ test.describe('store', () => {
 
   test('a signed-in buyer sees the shipping notice slide in once; a tap opens the product orders', async ({ app: page }) => {
     await signIn(page)
+    // the banner's top on every frame it shows, from the first
+    await page.addInitScript(() => {
+      const tops: number[] = []
+      ;(window as unknown as { __tops: number[] }).__tops = tops
+      const tick = () => {
+        const el = document.querySelector<HTMLElement>('.ship-notice')
+        if (el && el.style.display !== 'none') tops.push(el.getBoundingClientRect().top)
+        requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
     await open(page)
     const banner = page.locator('.ship-notice')
     await expect(banner).toBeVisible()
     await expect(banner).toContainText('发货通知')
     await expect(banner).toContainText('TV20270101')
-    // it comes down from above the screen: early frames sit higher than where it rests
-    const top = () => banner.evaluate((el) => el.getBoundingClientRect().top)
-    const first = await top()
-    await expect.poll(top).toBeGreaterThan(first)
-    await page.waitForTimeout(400)
-    const rest = await top()
+    await settled(banner)
+    // it came down from above the screen: its first frames sat higher than where it rests
+    const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops)
+    const rest = await banner.evaluate((el) => el.getBoundingClientRect().top)
     expect(rest).toBeGreaterThan(0)
+    expect(tops[0]).toBeLessThan(rest - 10)
     await shot(page, 'shipping-notice')
     await banner.click()
-    await expect(page.locator('.page-frame[data-route="pages/my/order/index"]')).toBeVisible()
+    // the order list, on all orders, with the shipped order the notice speaks of
+    const orders = page.locator('.page-frame[data-route="pages/my/order/index"]')
+    await expect(orders).toBeVisible()
+    await expect(orders.getByRole('heading', { name: '我的订单' })).toBeVisible()
+    await expect(orders.getByRole('tab', { name: '全部订单' })).toHaveAttribute('aria-selected', 'true')
+    await expect(orders.locator('.order-card').filter({ hasText: '待收货' })).toHaveCount(1)
   })
 })

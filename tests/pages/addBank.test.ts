@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { openApp, type Harness } from '../harness'
+import { expectLogged } from '../console'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -99,11 +100,13 @@ describe('card binding', () => {
   })
 
   it('a network failure of the confirmation keeps the page', async () => {
+    const errors = expectLogged('error')
     await open({ createBindCardConfirm: { fail: true } })
     await h.type('请输入卡号', '6222021234567890')
     await h.type('请输入银行预留手机号', '13800138000')
     await h.type('验证码', '1234')
     await h.tap('立即绑定')
     expect(h.stack()).toEqual(['pages/my/index', 'pages/index/addBank'])
+    expect(errors).toHaveBeenCalledWith('网络请求失败:', 'createBindCardConfirm', 'request:fail')
   })
 })

@@ -122,7 +122,7 @@ describe('Rule', () => {
     await openHost(stableRuleHost('39'), { replies: { danye: { status: 1, data: { content: '<p>爬塔规则</p>' } } } })
     await app.tap('规则')
     expect(app.fake.sent('danye').map((r) => r.body)).toEqual([{ type: '39' }])
-    expect(app.findAll('.rule-sheet__title').map((t) => t.textContent)).toEqual([' 规则说明 '])
+    expect(app.findAll('.rule-sheet .dialog-card__title').map((t) => t.textContent)).toEqual([' 规则说明 '])
     expect(app.text()).toContain('爬塔规则')
     app.close()
     await openHost(stableRuleHost(14))

@@ -4,6 +4,7 @@ import type { Harness } from '../harness'
 import type { FakePlatform, Responder } from '@/platform/fake'
 import { CARD, openHost } from './drawFixture'
 import type { DrawFamilyConfig } from '@/components/draw/family'
+import { expectLogged } from '../console'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -126,6 +127,7 @@ describe('order sheet', () => {
   })
 
   it('drops a quote asked before a coupon was chosen, and still asks one when the coupon quote is lost', async () => {
+    const errors = expectLogged('error')
     const late: Array<() => void> = []
     const A = { id: 1, money: '5.00', out_money: '0.00', title: 'A' }
     const B = { id: 2, money: '1.00', out_money: '0.00', title: 'B' }
@@ -158,6 +160,7 @@ describe('order sheet', () => {
     await h.tap('优惠券 B')
     expect(body('draw_dikou')).toEqual({ goods_id: '101', num: 1, coupon_id: 2 })
     expect(buyText()).toBe('确定购买 ￥2.50')
+    expect(errors).toHaveBeenCalledWith('网络请求失败:', 'ordermoney', 'request:fail')
   })
 
   it('shows no pay options at all, not even 欧气值, for an empty option list', async () => {
@@ -314,7 +317,7 @@ describe('quick pay', () => {
     await h.tap('获取验证码')
     expect(body('draworderadd')?.num).toBe(1)
     // the buyer closes the bank sheet, steps the count up and comes back with the code received
-    h.findAll('.bank-sheet__close')[0].click()
+    h.findAll('.bank-sheet .sheet-header__close')[0].click()
     await h.flush()
     h.findAll('.van-stepper__plus')[0].click()
     await h.advance(600)
@@ -441,7 +444,7 @@ describe('a member whose sheet opens after its quote', () => {
     expect(h.fake.sent('climb/order_money')).toHaveLength(1)
   })
 
-  it('a coupon rides on the quote: no coupon request, and 欧气值 off shows the gross amount', async () => {
+  it('a coupon rides on the quote: no coupon request, and 欧气值 off shows the gross amount less the coupon', async () => {
     await openFloor()
     await h.tap('抽3发')
     await h.tap('显示金额')
@@ -456,7 +459,11 @@ describe('a member whose sheet opens after its quote', () => {
     expect(h.text()).not.toContain('已选中优惠券')
     await h.tap('关闭优惠券')
     await h.tap('欧气值')
-    expect(buyText()).toBe('确定购买 ￥29.70')
+    expect(buyText()).toBe('确定购买 ￥24.70')
+    // a new count keeps the coupon off the gross amount
+    h.findAll('.van-stepper__plus')[0].click()
+    await h.flush()
+    expect(buyText()).toBe('确定购买 ￥34.60')
   })
 
   it('keeps 欧气值 off when the sheet opens again', async () => {

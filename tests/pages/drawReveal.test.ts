@@ -3,6 +3,7 @@ import type { Harness } from '../harness'
 import type { DrawResult } from '@/types/api'
 import { stripLength } from '@/components/reveal/strips'
 import { CARD, openHost, POOL, prize, type HostOptions } from './drawFixture'
+import { expectLogged } from '../console'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -299,9 +300,11 @@ describe('bonus wheel and result sheet', () => {
     expect(h.text()).not.toContain('剩余抽奖次数')
     expect(h.findAll('[data-test="result"]')).toHaveLength(6)
     h.close()
+    const errors = expectLogged('error')
     await drawn({ data: six() }, { replies: { turn_index: { fail: true } } })
     await h.advance(1000)
     expect(h.findAll('[data-test="result"]')).toHaveLength(6)
+    expect(errors).toHaveBeenCalledWith('网络请求失败:', 'turn_index', 'request:fail')
   })
 
   it('a failed results request enables the draw buttons again', async () => {

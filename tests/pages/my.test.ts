@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { openApp, type Harness } from '../harness'
+import { expectLogged } from '../console'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -35,7 +36,8 @@ describe('me tab', () => {
     expect(h.fake.storage.get('vipdj')).toBe(2)
     expect(h.fake.sent('user')[0]?.body).toEqual({})
     expect(h.fake.sent('is_recharge_open')[0]?.body).toEqual({})
-    // the tab bar marks "我的"
+    // the update prompt asks the version once; the tab bar marks "我的"
+    expect(h.fake.sent('app_ver')).toHaveLength(1)
     expect(h.find('我的')?.getAttribute('aria-current')).toBe('page')
   })
 
@@ -172,9 +174,11 @@ describe('me tab', () => {
     await h.flush()
     expect(h.find('欧气值 110.00')).not.toBeNull()
     balance = 'fail'
+    const errors = expectLogged('error')
     await h.tap('VIP优惠券')
     h.rt.navigateBack()
     await h.flush()
+    expect(errors).toHaveBeenCalledWith('网络请求失败:', 'user', 'request:fail')
     expect(h.fake.sent('user')).toHaveLength(3)
     expect(h.find('欧气值 110.00')).not.toBeNull()
   })

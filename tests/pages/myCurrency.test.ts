@@ -1,6 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { PullRefresh } from 'vant/es/pull-refresh'
 import { openApp, type Harness } from '../harness'
+import { expectLogged } from '../console'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -40,9 +41,12 @@ describe('欧气值 log', () => {
     ['a reply without a list', env('')],
     ['a network failure', { fail: true }],
   ])('%s shows the empty state and asks for nothing more', async (_n, reply) => {
+    const errors = expectLogged('error')
     h = await openApp({ route: '/pages/my/currency/currency', replies: { profitintegral: reply } })
     expect(h.fake.sent('profitintegral')).toHaveLength(1)
     expect(h.text()).toContain('暂无数据')
+    // only a failed call is logged
+    expect(errors.mock.calls).toEqual('fail' in reply ? [['网络请求失败:', 'profitintegral', 'request:fail']] : [])
   })
 
   it('does not reload when shown again', async () => {

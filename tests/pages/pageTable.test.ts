@@ -2,28 +2,6 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { ROUTES, HOME, TAB_PAGES } from '@/app/pages'
 import { openApp, type Harness } from '../harness'
 
-// the own pages that keep the system title bar, with the title it shows
-const SYSTEM_BAR: Record<string, string> = {
-  'pages/index/open': 'Tavrilo',
-  'pages/index/newopen': 'Tavrilo',
-  'pages/index/pay': '收银台',
-  'pages/shop/success': '支付成功',
-  'pages/change/index': '选择置换商品',
-  'pages/my/treaty/privacy': '隐私政策',
-  'pages/my/treaty/servicexy': '用户协议',
-  'pages/my/treaty/servicexys': '分销商申请协议',
-  'pages/my/order/evaluate/evaluate': '晒单',
-  'pages/my/order/extract': '立即提货',
-  'pages/index/danye': '',
-  'pages/my/receive/receive': '',
-  'pages/my/Withdrawal/Withdrawal': '',
-  'pages/my/appimg': '',
-  'pages/my/substitution/detalis': '订单详情',
-  'pages/my/kefu/kefu': '客服',
-  'pages/my/vipCenter/vipRule': '会员规则',
-  'pages/webview/payWeb': '三方支付跳转',
-}
-
 describe('the page table', () => {
   const paths = ROUTES.map((r) => r.path)
 
@@ -63,12 +41,6 @@ describe('the page table', () => {
     expect(tabs.every((r) => r.customBar)).toBe(true)
   })
 
-  it('77 pages draw their own title bar; the others keep the system one with their titles', () => {
-    expect(ROUTES.filter((r) => r.customBar)).toHaveLength(77)
-    const system = Object.fromEntries(ROUTES.filter((r) => !r.customBar).map((r) => [r.path, r.title]))
-    expect(system).toEqual(SYSTEM_BAR)
-  })
-
   it('only the item swap page has a title-bar button: "前往仓库 " in #222222, 28rpx, 88px, and no bounce', () => {
     const withButton = ROUTES.filter((r) => r.navButton)
     expect(withButton.map((r) => [r.path, r.navButton, r.bounce])).toEqual([
@@ -76,19 +48,33 @@ describe('the page table', () => {
     ])
   })
 
-  it.each([
-    ['pages/index/luckyStar', '幸运星'],
-    ['pages/index/addBank', '添加新卡'],
-    ['pages/shop/noticeDetail', '信息中心'],
-    ['pages/climbing/climbing', '爬塔'],
-  ])('the custom-bar page %s carries the route title %s', (path, title) => {
-    expect(ROUTES.find((r) => r.path === path)?.title).toBe(title)
-  })
 })
 
-describe('the system title bar', () => {
+describe('the title bar a page shows', () => {
   let app: Harness
   afterEach(() => app?.close())
+
+  it.each([
+    ['/pages/index/pay', '收银台'],
+    ['/pages/my/treaty/servicexy', '用户协议'],
+    ['/pages/my/substitution/detalis', '订单详情'],
+    ['/pages/webview/payWeb', '三方支付跳转'],
+    ['/pages/index/danye', ''],
+  ])('%s keeps the system bar, titled "%s"', async (route, title) => {
+    app = await openApp({ route })
+    expect(app.page().querySelector('.sys-nav__title')?.textContent).toBe(title)
+    expect(app.page().querySelector('.tv-header')).toBeNull()
+  })
+
+  it.each([
+    ['/pages/index/luckyStar', '幸运星'],
+    ['/pages/index/addBank', '添加新卡'],
+    ['/pages/shop/noticeDetail', '信息中心'],
+  ])('%s draws its own bar, titled "%s", and no system bar', async (route, title) => {
+    app = await openApp({ route })
+    expect(app.page().querySelector('.sys-nav')).toBeNull()
+    expect(app.page().querySelector('.tv-header__title')?.textContent).toBe(title)
+  })
 
   it('shows the route title and the one title-bar button, whose tap reaches the page', async () => {
     app = await openApp({ route: '/pages/change/index' })

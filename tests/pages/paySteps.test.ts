@@ -7,6 +7,7 @@ import { PayCheckType } from '@/app/pay/table'
 import BankQuickPaySheet from '@/components/pay/BankQuickPaySheet.vue'
 import type { OrderCreateData } from '@/types/api'
 import type { Responder } from '@/platform/fake'
+import { expectLogged } from '../console'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -349,11 +350,13 @@ describe('bank quick pay', () => {
   })
 
   it('a network failure of the code request leaves the button free and starts no countdown', async () => {
+    const errors = expectLogged('error')
     await openSheet({ draworderadd: { fail: true } })
     await h.tap('获取验证码')
     await h.advance(2000)
     expect(h.find('获取验证码')).not.toBeNull()
     expect(h.rt.top!.timers.size).toBe(0)
+    expect(errors).toHaveBeenCalledWith('网络请求失败:', 'draworderadd', 'request:fail')
   })
 
   it('the close icon closes the sheet and the countdown goes on', async () => {

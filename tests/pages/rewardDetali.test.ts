@@ -248,6 +248,33 @@ describe('box detail: records', () => {
     expect(rows[0].style.borderColor.toLowerCase()).toBe('#ff5f64')
   })
 
+  it.each([
+    ['超神款', 4, '#ff4343', '#ff5f64'],
+    ['欧皇款', 3, '#ffcc00', '#ffb75f'],
+    ['稀有款', 2, '#c766ff', '#ca5fff'],
+    ['普通款', 1, '#cccccc', '#ffffff'],
+  ])('grade %s (%i): its pool header has its colour and art, its record rows their frame', async (name, id, header, frame) => {
+    h = await open(undefined, {
+      drawlist: ok([prize(1, id)]),
+      draw_detail: ok({ goods: { id: 101, title: '盒', one_price: '9.90', goods_type: 1 }, cate: [{ id, title: name, num: '1' }] }),
+      drawopeninfo: ok({ list: [{ user_mobile: '甲', cate_id: id, cate_title: name, goodslist_title: 'x', next_num: 0 }] }),
+    })
+    const head = page().querySelector<HTMLElement>('.detail-grade__head')!
+    expect(head.style.color.toLowerCase()).toBe(header)
+    expect(head.querySelector('img')?.getAttribute('src')).toBe(`/static/img/b_${id}.png`)
+    await h.tap('中赏记录')
+    expect(page().querySelector<HTMLElement>('.detail-row')!.style.borderColor.toLowerCase()).toBe(frame)
+  })
+
+  it('each filter chip asks the records of its grade', async () => {
+    h = await open()
+    await h.tap('中赏记录')
+    for (const chip of ['超神款', '欧皇款', '稀有款', '全部']) await h.tap(chip)
+    expect(h.fake.sent('drawopeninfo').map((r) => r.body.cate_id)).toEqual(['', 4, 3, 2, ''])
+    expect(h.find('稀有款')?.getAttribute('aria-pressed')).toBe('false')
+    expect(h.find('全部')?.getAttribute('aria-pressed')).toBe('true')
+  })
+
   it('shows only the reply to the latest records request', async () => {
     const rows = (name: string) => ok({ list: [{ user_mobile: name, cate_id: 4, cate_title: '超神款', goodslist_title: 'x', next_num: 0 }] })
     h = await open(undefined, { drawopeninfo: (b) => (b.cate_id === '' ? after(500, rows('全部的')) : rows('超神的')) })

@@ -4,6 +4,7 @@ import { openApp, type Harness } from '../harness'
 import { probeLog, probePage, type ProbeLog } from './probe'
 import Header from '@/components/Header.vue'
 import { onHide, onShow } from '@/platform/runtime'
+import { expectLogged } from '../console'
 
 let app: Harness
 let log: ProbeLog
@@ -79,12 +80,14 @@ describe('runtime: lifecycle', () => {
   })
 
   it('refuses unknown routes and tab pages for open and replace', async () => {
+    const warns = expectLogged('warn')
     await open()
     expect(app.rt.navigateTo('/pages/nowhere')).toBe(false)
     expect(app.rt.navigateTo('/pages/my/index')).toBe(false)
     expect(app.rt.redirectTo('/pages/shop/index')).toBe(false)
     expect(app.rt.switchTab('/t/sub/b')).toBe(false)
     expect(paths()).toEqual(['t/a'])
+    expect(warns).toHaveBeenCalledWith('navigation refused: no such page', '/pages/nowhere')
   })
 })
 
@@ -175,7 +178,9 @@ describe('runtime: opening at a hash route', () => {
     await open('/pages/my/warehouse/warehouse')
     expect(paths()).toEqual(['pages/my/warehouse/warehouse'])
     app.close()
+    const warns = expectLogged('warn')
     await open('/pages/nope')
     expect(paths()).toEqual(['pages/index/reward'])
+    expect(warns).toHaveBeenCalledWith('navigation refused: no such page', '/pages/nope')
   })
 })

@@ -1,6 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { openApp, type Harness } from '../harness'
 import type { AppInfo } from '@/platform'
+import { expectLogged } from '../console'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -73,10 +74,12 @@ describe('update prompt', () => {
   })
 
   it('a download that ends without status 200 goes back to "立即下载", which can try again', async () => {
+    const warns = expectLogged('warn')
     h = await open({ platform: 'android', versionCode: 100 }, ver(101))
     await h.tap('立即下载')
     h.fake.downloads[0].finish(404)
     await h.flush()
+    expect(warns).toHaveBeenCalledWith('download ended with status', 404)
     expect(h.fake.installs).toEqual([])
     expect(h.text()).not.toContain('正在为您下载')
     await h.tap('立即下载')
@@ -95,6 +98,7 @@ describe('update prompt', () => {
   })
 
   it('refuses a package or store address that is not https', async () => {
+    const warns = expectLogged('warn')
     h = await open({ platform: 'android', versionCode: 100 }, ver(101, { url: 'http://dl.example.com/x.apk' }))
     await h.tap('立即下载')
     expect(h.fake.downloads).toEqual([])
@@ -102,5 +106,6 @@ describe('update prompt', () => {
     h = await open({ platform: 'ios', versionCode: 100 }, ver(101, { ios_url: 'javascript:alert(1)' }))
     await h.tap('立即下载')
     expect(h.fake.opened).toEqual([])
+    expect(warns.mock.calls).toEqual([['package address refused: not https'], ['store address refused: not https']])
   })
 })

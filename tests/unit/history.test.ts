@@ -2,6 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { Window } from 'happy-dom'
 import { Runtime, type RouteDef } from '@/platform/runtime'
 import { browserHistory, initialRoute } from '@/platform/browser/history'
+import { expectLogged } from '../console'
 
 const route = (path: string, tab = false): RouteDef => ({ path, title: path, customBar: true, tab, load: () => new Promise(() => undefined) })
 const ROUTES = [route('home', true), route('me', true), route('t/a'), route('t/b')]
@@ -85,6 +86,7 @@ describe('browser history adapter', () => {
   })
 
   it('an address typed by hand opens its page on top, and back returns to the page below', () => {
+    const warns = expectLogged('warn')
     const { win, stack, hash } = setup()
     // what a browser does for a typed hash: a new entry without state, then popstate
     const typed = (h: string) => {
@@ -97,6 +99,7 @@ describe('browser history adapter', () => {
     expect([stack(), hash()]).toEqual([['home'], '#/home'])
     typed('#/pages/none')
     expect([stack(), hash()]).toEqual([['home'], '#/home'])
+    expect(warns).toHaveBeenCalledWith('navigation refused: no such page', '/pages/none')
   })
 
   it('after a reload, back through the entries of the earlier load leads to the home tab, not to stale pages', () => {

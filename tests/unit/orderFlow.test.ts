@@ -62,7 +62,9 @@ describe('reading an order reply', () => {
       ['status 1 with 2001 pays natively', { status: 1, code: 2001, data: { response: 'o' } }, 5, ['native']],
       ['2001 without status 1 does not', { status: 0, code: 2001, data: { response: 'o' } }, 5, []],
       ['data.type 2 completes whatever the status', { status: 0, msg: '已提交', data: { type: 2 } }, 5, ['settled']],
-      ['an empty code and 2003 change nothing', { status: 1, code: 2003, data: {} }, 5, []],
+      ['2003 changes nothing', { status: 1, code: 2003, data: {} }, 5, []],
+      ['status 1 with an empty code (paid from 欧气值 alone) completes, once with data.type 2', { status: 1, code: '', data: { type: 2 } }, -1, ['settled']],
+      ['an empty code without status 1 does not', { status: 0, code: '', data: {} }, -1, []],
     ]
     it.each(cases)('%s', (_name, reply, payType, expected) => {
       expect(kinds(reply, 'freight', payType)).toEqual(expected)
@@ -73,9 +75,23 @@ describe('reading an order reply', () => {
     })
   })
 
+  describe('the older purchase confirmation (status 1 only)', () => {
+    const cases: Case[] = [
+      ['2003 shows its message', { status: 1, code: 2003, msg: '库存不足', data: {} }, 5, ['message']],
+      ['2001 pays natively', { status: 1, code: 2001, data: { response: 'o', order_id: 2 } }, 1, ['native']],
+      ['data.type 1 waits on the cashier', { status: 1, data: { type: 1, order_id: 8 } }, 5, ['orderPage']],
+      ['data.type 2 is complete', { status: 1, data: { type: 2 } }, -1, ['settled']],
+      ['another status changes nothing', { status: 0, code: 2001, data: { type: 2, response: 'o' } }, 5, []],
+    ]
+    it.each(cases)('%s', (_name, reply, payType, expected) => {
+      expect(kinds(reply, 'older', payType)).toEqual(expected)
+    })
+  })
+
   describe('recharge and the cashier', () => {
     it.each<[string, OrderReading, Reply, number, Array<OrderStep['kind']>]>([
-      ['recharge asks after a pay page for 11, also without its address', 'recharge', { status: 1, data: { order_num: 'R1' } }, 11, ['payPage']],
+      ['recharge asks after the pay page that 11 names', 'recharge', { status: 1, data: { order_num: 'R1', pay_url: 'https://pay.example.com/p' } }, 11, ['payPage']],
+      ['recharge asks nothing when 11 names no page', 'recharge', { status: 1, data: { order_num: 'R1' } }, 11, []],
       ['recharge pays 2001 natively', 'recharge', { status: 0, code: 2001, data: { response: 'o' } }, 1, ['native']],
       ['recharge reads nothing else', 'recharge', { status: 1, code: 2003, data: { order_id: 1 } }, 1, []],
       ['the cashier pays status 1 with 2001', 'cashier', { status: 1, code: 2001, data: { paySign: 's' } }, 4, ['native']],
@@ -84,9 +100,9 @@ describe('reading an order reply', () => {
       expect(kinds(reply, reading, payType)).toEqual(expected)
     })
 
-    it('recharge asks once and opens nothing when the reply names no page', () => {
-      expect(readOrderReply({ status: 1, data: { order_num: 'R1' } }, 'recharge', 12)).toEqual([
-        { kind: 'payPage', url: null, orderNum: 'R1', orderId: undefined, ask: 'once' },
+    it('recharge asks once after the page of 12', () => {
+      expect(readOrderReply({ status: 1, data: { order_num: 'R1', pay_url: 'https://pay.example.com/p' } }, 'recharge', 12)).toEqual([
+        { kind: 'payPage', url: 'https://pay.example.com/p', orderNum: 'R1', orderId: undefined, ask: 'once' },
       ])
     })
   })

@@ -78,6 +78,20 @@ describe('createPagedList', () => {
     expect(list.state.status).toBe('done')
   })
 
+  it('a reply that holds no page keeps the list as it was, on a pull-down too, and ends the load', async () => {
+    const s = scripted<number>()
+    const list = createPagedList(s.load)
+    let p = list.restart()
+    s.calls[0].resolve({ items: ten(1), totalPages: 5 })
+    await p
+    p = list.refresh()
+    s.calls[1].resolve({ items: [], keep: true })
+    await p
+    expect(list.state).toMatchObject({ items: ten(1), page: 1, status: 'done', refreshing: false })
+    await list.loadNext()
+    expect(s.calls).toHaveLength(2)
+  })
+
   it('a loader that throws ends the list without throwing', async () => {
     const list = createPagedList<number>(async () => {
       throw new Error('bad reply')

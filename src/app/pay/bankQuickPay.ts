@@ -15,9 +15,9 @@ import type { ApiEnvelope, BankCard, OrderCreateData } from '@/types/api'
 import { countdownFields, createCountdown, type CountdownFields } from './countdown'
 import { checkPayment, PAY_FAILED } from './steps'
 
-export const NO_CARD = '请先添加银行卡'
-export const ENTER_CODE = '请输入验证码'
-export const ADD_BANK_PAGE = 'pages/index/addBank'
+const NO_CARD = '请先添加银行卡'
+const ENTER_CODE = '请输入验证码'
+const ADD_BANK_PAGE = 'pages/index/addBank'
 
 /** kept between the code request and the confirmation; sent to `payConfirm` */
 export interface BankParams {
@@ -38,6 +38,8 @@ export interface BankQuickPayOptions {
   onPaid(confirmReply: ApiEnvelope): void | Promise<void>
   /** the checkout's own condition for a code request (terms ticked, ...); false stops it */
   beforeRequest?(): boolean
+  /** the card list is asked each time the page shows; false for a checkout without quick pay */
+  cardsOnShow?: boolean
 }
 
 export interface BankQuickPayState extends CountdownFields {
@@ -147,9 +149,11 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
   }
 
   const page = usePage()
-  onShow(loadCards)
-  // placed after the page was first shown (inside a sheet that opens later): load now
-  if (page?.shown) loadCards()
+  if (opts.cardsOnShow !== false) {
+    onShow(loadCards)
+    // placed after the page was first shown (inside a sheet that opens later): load now
+    if (page?.shown) loadCards()
+  }
 
   return {
     state,

@@ -26,7 +26,7 @@ import type { Ref } from 'vue'
 import { platform, type PayProvider } from '@/platform'
 import { request } from '@/app/request'
 import { createLock } from '@/app/lock'
-import { at, idOf, isNum, isOk, msgOf, record, text, type Rec } from '@/app/reply'
+import { at, idOf, isNum, isOk, msgOf, record, recordOrNull, text, type Rec } from '@/app/reply'
 import { _A } from '@/utils/Common'
 import type { ApiEnvelope } from '@/types/api'
 import { useBankQuickPay, type BankQuickPay } from './bankQuickPay'
@@ -43,13 +43,18 @@ export type OrderId = string | number
  * - 'product': mall and fragment checkouts. Only `status` 1 is read: an empty `code` (or 0) is
  *   complete, 2003 shows `msg`, 2001 goes to the native sheet; then `data.type` 2 is complete
  *   and `data.type` 1 waits on the order's payment page.
- * - 'freight': the shipping checkout. `status` 1 with 2001 goes to the native sheet; whatever
- *   the status, `data.type` 2 is complete (with `msg`) and `data.type` 1 waits on its page.
- * - 'recharge': pay types 11 and 12 open the pay page (when the reply names one) and ask
- *   "查询" once, showing the check's `msg`; then 2001 goes to the native sheet.
+ * - 'freight': the shipping checkout. `status` 1 with 2001 goes to the native sheet, and
+ *   `status` 1 with an empty `code` (freight paid from 欧气值 alone) is complete; whatever the
+ *   status, `data.type` 2 is complete (with `msg`) and `data.type` 1 waits on its page.
+ * - 'recharge': pay types 11 and 12 open the pay page the reply names and ask "查询" once,
+ *   showing the check's `msg` (no page named: no question, there is nothing to ask after);
+ *   then 2001 goes to the native sheet.
  * - 'cashier': `status` 1 with 2001 pays the WeChat parameters of `data` in the native sheet.
+ * - 'older': the older purchase confirmation. Only `status` 1 is read: 2003 shows `msg`, 2001
+ *   goes to the native sheet; then `data.type` 2 is complete and `data.type` 1 waits on the
+ *   order's payment page.
  */
-export type OrderReading = 'draw' | 'product' | 'freight' | 'recharge' | 'cashier'
+export type OrderReading = 'draw' | 'product' | 'freight' | 'recharge' | 'cashier' | 'older'
 
 export type OrderStep =
   /**
@@ -99,7 +104,7 @@ function nativeStep(data: Rec, order: string | Rec | null): OrderStep {
 function responseOf(data: Rec): string | Rec | null {
   const r = data.response
   if (typeof r === 'string') return r === '' ? null : r
-  return r !== null && typeof r === 'object' ? (r as Rec) : null
+  return recordOrNull(r)
 }
 
 /** `data.type` 2 completes the order, 1 leaves it to a payment page of its own */
@@ -145,13 +150,21 @@ export function readOrderReply(reply: OrderCreateReply | null, reading: OrderRea
     }
     case 'freight': {
       if (isNum(reply.status, 1) && is2001) return [nativeStep(data, responseOf(data))]
+      if (isNum(reply.status, 1) && isEmptyCode(code)) return [{ kind: 'settled', orderId: idOf(data.order_id) ?? undefined, msg }]
       return byDataType(data, msg)
     }
     case 'recharge': {
       const steps: OrderStep[] = []
-      if (isPayPageType(payType)) steps.push({ kind: 'payPage', url: payUrlOf(data), orderNum: data.order_num, orderId: idOf(data.order_id) ?? undefined, ask: 'once' })
+      const url = payUrlOf(data)
+      if (isPayPageType(payType) && url) steps.push({ kind: 'payPage', url, orderNum: data.order_num, orderId: idOf(data.order_id) ?? undefined, ask: 'once' })
       if (is2001) steps.push(nativeStep(data, responseOf(data)))
       return steps
+    }
+    case 'older': {
+      if (!isNum(reply.status, 1)) return []
+      if (is2003) return [{ kind: 'message', msg }]
+      if (is2001) return [nativeStep(data, responseOf(data))]
+      return byDataType(data, msg)
     }
     case 'cashier': {
       if (!isNum(reply.status, 1) || !is2001) return []
@@ -185,6 +198,8 @@ export interface OrderFlowOptions {
   beforeCode?(): boolean
   /** the amount the browser's simulated payment sheet shows */
   amountText?(): string
+  /** false for a checkout that offers no quick pay: its page asks for no card list */
+  quickPay?: boolean
 }
 
 export interface OrderFlow {
@@ -213,6 +228,7 @@ export function useOrderFlow(opts: OrderFlowOptions): OrderFlow {
     createOrder: (tokenNo) => opts.createOrder({ pay_type: PayType.QuickPay, token_no: tokenNo }, 'code'),
     checkType: () => opts.checkType(),
     beforeRequest: opts.beforeCode ? () => opts.beforeCode?.() ?? true : undefined,
+    cardsOnShow: opts.quickPay !== false,
     onPaid: (confirmReply) =>
       opts.onPaid({ via: 'quickPay', orderId: idOf(at(confirmReply, 'data', 'order_num')) ?? undefined, reply: confirmReply, msg: msgOf(confirmReply) }),
   })

@@ -3,10 +3,11 @@
  * record takes the first place that is free again, or a new place when none is. Flown pills are
  * never removed, so the list of places stays as small as the traffic allows.
  */
-import { onBeforeUnmount, reactive } from 'vue'
+import { onBeforeUnmount, reactive, watch } from 'vue'
 import type { BarrageRecord } from '@/types/api'
+import type { BarrageShot } from './useBarrageFeed'
 
-export const RTL = 'rightToLeft'
+const RTL = 'rightToLeft'
 
 export interface BarrageEntry {
   /** stays with the place, so that reusing it keeps its element */
@@ -60,11 +61,11 @@ export function placeRecord(
 }
 
 /**
- * The places of one barrage component: `place` puts a record by `placeRecord`; a reused place
+ * The places of one barrage component: each new shot is placed by `placeRecord`; a reused place
  * gets its animation class back 100 ms later, so that its flight starts anew. Those timers end
  * with the component.
  */
-export function useBarragePlaces(opts: () => PlaceOptions) {
+export function useBarragePlaces(opts: () => PlaceOptions, shot: () => BarrageShot | null) {
   const entries = reactive<BarrageEntry[]>([])
   const restarts = new Set<ReturnType<typeof setTimeout>>()
   let keys = 0
@@ -80,10 +81,19 @@ export function useBarragePlaces(opts: () => PlaceOptions) {
     restarts.add(h)
   }
 
+  // every shot flies, also two in one tick
+  watch(
+    shot,
+    (s) => {
+      if (s) place(s.record)
+    },
+    { flush: 'sync' },
+  )
+
   onBeforeUnmount(() => {
     for (const h of restarts) clearTimeout(h)
     restarts.clear()
   })
 
-  return { entries, place }
+  return { entries }
 }

@@ -20,7 +20,7 @@ export interface ChosenCoupon {
   coupon_id: string | number
   /** `conponyou`: the coupon money */
   money: unknown
-  /** a coupon quote was applied: the amount without 欧气值 is the gross less the coupon */
+  /** a coupon quote was applied, or a coupon chosen that the deduction quote carries: the amount without 欧气值 is the gross less the coupon */
   quoted: boolean
 }
 

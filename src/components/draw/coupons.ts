@@ -51,6 +51,8 @@ export function useDrawCoupons(deps: CouponDeps) {
     count1: 0 as unknown,
     count2: 0 as unknown,
   })
+  /** a coupon was chosen for a member whose deduction quote carries it */
+  let carried = false
   const lists = latestOnly()
   const applied = latestOnly()
 
@@ -78,7 +80,11 @@ export function useDrawCoupons(deps: CouponDeps) {
     state.coupon_id = c.id
     state.couponShow = false
     if (!apply) {
+      // the deduction quote carries the coupon; without 欧气值 the buyer pays the gross less the
+      // coupon money, as on the box detail
       state.conponyou = c.money ?? 0
+      carried = true
+      deps.couponQuoted()
       deps.askQuote()
       return
     }
@@ -103,7 +109,7 @@ export function useDrawCoupons(deps: CouponDeps) {
 
   /** the coupon as the amounts and the order see it */
   function chosen(): ChosenCoupon {
-    return { coupon_id: state.coupon_id, money: state.conponyou, quoted: state.couponQuote !== null }
+    return { coupon_id: state.coupon_id, money: state.conponyou, quoted: state.couponQuote !== null || carried }
   }
 
   return { state, loadCoupons, openCoupons, closeCoupons, applyCoupon, chosen }

@@ -12,7 +12,7 @@ import { useDrawCoupons } from './coupons'
 import { useDrawPayOptions } from './payOptions'
 import { useDrawOrder, type CheckoutHooks, type SheetState } from './order'
 
-export const TERMS_PAGE = '/pages/my/treaty/servicexy'
+const TERMS_PAGE = '/pages/my/treaty/servicexy'
 
 /** a draw button's tap, as the host page hands it to the checkout: a new object for each tap */
 export interface DrawAsk {

@@ -3,12 +3,11 @@
  * Randomness comes in as a function so that tests can pin it.
  */
 import { videoOf } from '@/app/grades'
+import { records } from '@/app/reply'
 import type { BigPrize, DrawResult, PoolPrize } from '@/types/api'
 
 export type Random = () => number
 
-/** width of one strip cell in design units (750 = the screen) */
-export const CELL_UNITS = 164
 /** the strips play for this many results at most; more skip straight on */
 export const MAX_STRIPS = 5
 
@@ -51,10 +50,9 @@ export interface QueuedVideo {
 
 /** the big prizes that play a video (grades 3 and 4), in the server's order */
 export function videoQueue(bigPrizes: unknown): QueuedVideo[] {
-  if (!Array.isArray(bigPrizes)) return []
   const out: QueuedVideo[] = []
-  for (const p of bigPrizes as BigPrize[]) {
-    const src = p && typeof p === 'object' ? videoOf(p.cate_id) : ''
+  for (const p of records<BigPrize>(bigPrizes)) {
+    const src = videoOf(p.cate_id)
     if (src) out.push({ prize: p, src, played: false })
   }
   return out

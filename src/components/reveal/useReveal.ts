@@ -8,7 +8,7 @@ import { nextTick, ref, shallowRef } from 'vue'
 import type { AudioPlayer } from '@/platform'
 import { onHide, onShow, onUnload, usePageTimers } from '@/platform/runtime'
 import { request } from '@/app/request'
-import { isOk } from '@/app/reply'
+import { at, isOk, num, recordOrNull, records } from '@/app/reply'
 import { _A } from '@/utils/Common'
 import type { DrawOpenData, DrawResult, PoolPrize } from '@/types/api'
 import { buildStrip, MAX_STRIPS, stripShift, videoQueue, type QueuedVideo, type Random, type Strip } from './strips'
@@ -25,7 +25,7 @@ export interface WonWheelPrize extends WheelPrize {
 
 export type ResultEntry = (DrawResult & { isWheel?: false }) | WonWheelPrize
 
-export const VIDEO_SLOT_MS = 7000
+const VIDEO_SLOT_MS = 7000
 const VIDEO_GAP_MS = 150
 const NO_CHANCE = '抱歉，您暂时没有抽奖机会'
 
@@ -82,7 +82,7 @@ export function useReveal(deps: RevealDeps) {
     if (phase.value !== 'idle') return
     // a buyer who draws again at once must not have the last reveal's late sound stop cut this one
     if (soundStop.cancel()) sound((a) => a.stop())
-    const list = Array.isArray(data?.data) ? data.data.filter((r) => r && typeof r === 'object') : []
+    const list = records<DrawResult>(data?.data)
     draws.value = list
     wheelWon.value = []
     videos.value = videoQueue(data?.data_da)
@@ -206,13 +206,11 @@ export function useReveal(deps: RevealDeps) {
 
   async function wheelCheck(): Promise<void> {
     phase.value = 'wheelCheck'
-    const res = await request<{ data?: unknown; turntable_num?: unknown }>('turn_index')
+    const res = await request('turn_index')
     if (phase.value !== 'wheelCheck') return
-    const d = res?.data && typeof res.data === 'object' ? res.data : null
-    const list = Array.isArray(d?.data) ? (d.data as WheelPrize[]).filter((p) => p && typeof p === 'object') : []
-    const n = Number(d?.turntable_num)
+    const list = records<WheelPrize>(at(res, 'data', 'data'))
     wheelPrizes.value = list
-    chances.value = Number.isFinite(n) ? n : 0
+    chances.value = num(at(res, 'data', 'turntable_num'))
     if (chances.value <= 0 || list.length === 0) {
       openResults()
       return
@@ -229,9 +227,9 @@ export function useReveal(deps: RevealDeps) {
       return
     }
     isTurn.value = false
-    const res = await request<WheelPrize & { exchange_stone?: number | string }>('draw_lottery')
+    const res = await request('draw_lottery')
     if (phase.value !== 'wheel') return
-    const d = res?.data && typeof res.data === 'object' ? res.data : null
+    const d = recordOrNull(res?.data) as (WheelPrize & { exchange_stone?: number | string }) | null
     if (!isOk(res) || !d) {
       // the request layer has shown why; the buyer goes on to the results
       isTurn.value = true

@@ -4,11 +4,12 @@
  */
 import type { ShareContent } from '@/platform/runtime'
 import { BaseImg } from '@/app/request'
+import { records } from '@/app/reply'
 import type { Box } from '@/types/api'
 
 export const NOTICE_TEXT = ' 商品抽赏存在概率性，全国邮费15元，默认为京东快递，提货后7-15天发货, 按次收费。 '
 
-export const SORT_OVERALL = 3
+const SORT_OVERALL = 3
 
 /**
  * The sort bar: "综合排序" sorts by 3; "价格" applies the next price value, which flips between 1
@@ -48,8 +49,7 @@ export interface FramedBox extends Box {
 
 /** gives every box of a page its frame, 7, 8 or 9 with equal chance; entries that are not objects are dropped */
 export function withFrames(list: unknown, rand: () => number = Math.random): FramedBox[] {
-  if (!Array.isArray(list)) return []
-  return list.filter((b): b is Box => b !== null && typeof b === 'object').map((b) => ({ ...b, frame: 7 + Math.min(2, Math.floor(rand() * 3)) }))
+  return records<Box>(list).map((b) => ({ ...b, frame: 7 + Math.min(2, Math.floor(rand() * 3)) }))
 }
 
 export function framePic(frame: number): string {

@@ -6,6 +6,8 @@
 import { reactive } from 'vue'
 import { usePageTimers } from '@/platform/runtime'
 import { request, saveToken } from '@/app/request'
+import { createLock } from '@/app/lock'
+import { at, isOk } from '@/app/reply'
 import { countdownFields, createCountdown, type CountdownFields } from '@/app/pay/countdown'
 import { phoneMessage } from '@/app/pay/forms'
 import { _A, NavMode } from '@/utils/Common'
@@ -16,12 +18,12 @@ export interface SmsSignInState extends CountdownFields {
   agree: boolean
   phone: string
   code: string
-  signingIn: boolean
 }
 
 export function useSmsSignIn(opts: { needsAgreement: boolean; extra?: () => Record<string, unknown> }) {
-  const state = reactive<SmsSignInState>({ agree: false, phone: '', code: '', signingIn: false, ...countdownFields() })
+  const state = reactive<SmsSignInState>({ agree: false, phone: '', code: '', ...countdownFields() })
   const countdown = createCountdown(state, usePageTimers())
+  const signingIn = createLock()
   let signedIn = false
 
   function checkPhone(): boolean {
@@ -37,7 +39,7 @@ export function useSmsSignIn(opts: { needsAgreement: boolean; extra?: () => Reco
   }
 
   async function signIn(): Promise<void> {
-    if (state.signingIn || !checkPhone()) return
+    if (signingIn.busy.value || !checkPhone()) return
     if (state.code === '') {
       _A.toast('请输入验证码')
       return
@@ -46,10 +48,9 @@ export function useSmsSignIn(opts: { needsAgreement: boolean; extra?: () => Reco
       _A.toast('请同意服务条款')
       return
     }
-    state.signingIn = true
-    try {
-      const reply = await request<{ token?: string }>('login', { mobile: state.phone, code: state.code, ...(opts.extra?.() ?? {}) })
-      const token = reply?.status === 1 && reply.data && typeof reply.data === 'object' ? reply.data.token : undefined
+    await signingIn.run(async () => {
+      const reply = await request('login', { mobile: state.phone, code: state.code, ...(opts.extra?.() ?? {}) })
+      const token = isOk(reply) ? at(reply, 'data', 'token') : undefined
       if (typeof token !== 'string' || token === '') return
       // a token that no request could carry would sign nobody in
       if (!saveToken(token)) {
@@ -58,10 +59,8 @@ export function useSmsSignIn(opts: { needsAgreement: boolean; extra?: () => Reco
       }
       signedIn = true
       _A.go(ME_TAB, NavMode.SwitchTab)
-    } finally {
-      state.signingIn = false
-    }
+    })
   }
 
-  return { state, sendCode, signIn, signedIn: () => signedIn }
+  return { state, signingIn: signingIn.busy, sendCode, signIn, signedIn: () => signedIn }
 }

@@ -1,0 +1,141 @@
+// Pictures of the info pages, the red-envelope codes, the referral and promoter pages and the lucky star.
+import { pic } from './_pic.mjs'
+
+const arrow = (c = '#a4a6c4') => ({ fill: 'none', stroke: c, width: 6, cmd: 'stroke-linecap round stroke-linejoin round path "M 18,10 L 34,24 L 18,38"' })
+
+export default {
+  // about: the app's logo
+  'static/img/logo2.png': pic(240, 240, {
+    kind: 'round',
+    radius: 56,
+    bg: '#ffd36bff-#ff8a3dff',
+    draw: [
+      { fill: '#2b1a05', cmd: 'roundrectangle 62,100 178,180 12,12' },
+      { fill: '#ffd36b', cmd: 'rectangle 112,100 128,180' },
+      { fill: '#2b1a05', cmd: 'roundrectangle 52,76 188,104 10,10' },
+      { fill: 'none', stroke: '#2b1a05', width: 9, cmd: 'ellipse 102,62 20,12 0,360' },
+      { fill: 'none', stroke: '#2b1a05', width: 9, cmd: 'ellipse 138,62 20,12 0,360' },
+    ],
+  }),
+  // row arrows
+  'static/img/rgd.png': pic(48, 48, { kind: 'glyph', draw: [arrow()] }),
+  'static/img/a_21.png': pic(48, 48, { kind: 'glyph', draw: [arrow('#8d8fa8')] }),
+  // lucky star: the rules icon
+  'static/img/lucky_rule.png': pic(48, 48, { kind: 'circle', bg: '#ffd36bff', text: '?', size: 34, color: '#2b1a05' }),
+  // coupon tickets: usable and expired
+  'static/img/a_121.png': pic(690, 190, {
+    kind: 'round',
+    radius: 18,
+    bg: '#ffe7b0ff-#ffc36bff',
+    draw: [
+      { fill: '#ffffff40', cmd: 'rectangle 0,0 220,190' },
+      { fill: 'none', stroke: '#c98a3a', width: 3, cmd: 'stroke-dasharray 8 8 line 220,14 220,176' },
+      { fill: '#1D1E34', cmd: 'circle 220,0 220,14' },
+      { fill: '#1D1E34', cmd: 'circle 220,190 220,176' },
+    ],
+  }),
+  'static/img/a_120.png': pic(690, 190, {
+    kind: 'round',
+    radius: 18,
+    bg: '#d7d8e2ff-#b9bac8ff',
+    draw: [
+      { fill: '#ffffff30', cmd: 'rectangle 0,0 220,190' },
+      { fill: 'none', stroke: '#8d8fa8', width: 3, cmd: 'stroke-dasharray 8 8 line 220,14 220,176' },
+      { fill: '#1D1E34', cmd: 'circle 220,0 220,14' },
+      { fill: '#1D1E34', cmd: 'circle 220,190 220,176' },
+    ],
+  }),
+  // red-envelope page: the background, the envelope icon, the button, the result and the close icon
+  'static/img/a_110.png': pic(750, 560, {
+    kind: 'round',
+    radius: 1,
+    bg: '#ff6a3dff-#1D1E34ff',
+    draw: [
+      { fill: '#ffd36b30', cmd: 'circle 600,120 600,20' },
+      { fill: '#ffffff18', cmd: 'circle 120,220 120,150' },
+    ],
+    text: '口令红包',
+    size: 72,
+    color: '#fff3d6',
+    shadow: '#8a2410',
+    offset: '+0-80',
+  }),
+  'static/img/a_111.png': pic(72, 72, {
+    kind: 'round',
+    radius: 10,
+    bg: '#ff5a36ff-#d8301aff',
+    draw: [
+      { fill: '#ffd36b', cmd: 'circle 36,30 36,20' },
+      { fill: 'none', stroke: '#ffd36b', width: 4, cmd: 'path "M 4,18 Q 36,44 68,18"' },
+    ],
+  }),
+  'static/img/a_112.png': pic(420, 96, { kind: 'pill', bg: '#ff7a45ff-#e8381dff' }),
+  'static/img/a_113.png': pic(560, 700, {
+    kind: 'round',
+    radius: 40,
+    bg: '#ff5a36ff-#b8301aff',
+    draw: [
+      { fill: '#ffffff18', cmd: 'path "M 0,180 Q 280,320 560,180 L 560,0 L 0,0 Z"' },
+      { fill: '#ffd36b', cmd: 'circle 280,200 280,150' },
+      { fill: '#b8301a', cmd: 'circle 280,200 280,178' },
+    ],
+  }),
+  // referral: the upload placeholder, the not-a-promoter picture
+  'static/img/upload_add.png': pic(180, 180, {
+    kind: 'round',
+    radius: 16,
+    bg: '#34365aff',
+    stroke: '#6d6f92',
+    strokeWidth: 3,
+    draw: [{ fill: 'none', stroke: '#a4a6c4', width: 6, cmd: 'stroke-linecap round path "M 90,60 L 90,120 M 60,90 L 120,90"' }],
+  }),
+  'static/img/not_promoter.png': pic(360, 360, {
+    kind: 'circle',
+    bg: 'radial:#4b3b8fff-#1D1E34ff',
+    draw: [
+      { fill: '#ffd36b', cmd: 'circle 180,150 180,100' },
+      { fill: '#ffd36b', cmd: 'ellipse 180,280 90,50 180,360' },
+    ],
+  }),
+  // demo server: the referral poster and the customer-service QR code
+  'static/demo/poster.png': pic(750, 1334, {
+    kind: 'round',
+    radius: 1,
+    bg: '#ff8a3dff-#4b3b8fff',
+    draw: [
+      { fill: '#ffffff22', cmd: 'circle 620,240 620,80' },
+      { fill: '#ffffff', cmd: 'roundrectangle 235,860 515,1140 20,20' },
+      { fill: '#1D1E34', cmd: 'rectangle 265,890 345,970' },
+      { fill: '#1D1E34', cmd: 'rectangle 405,890 485,970' },
+      { fill: '#1D1E34', cmd: 'rectangle 265,1030 345,1110' },
+      { fill: '#1D1E34', cmd: 'rectangle 380,1000 420,1040' },
+      { fill: '#1D1E34', cmd: 'rectangle 440,1060 485,1110' },
+    ],
+    text: '邀请好友 一起开盒',
+    size: 64,
+    color: '#ffffff',
+    shadow: '#00000055',
+    offset: '+0-300',
+  }),
+  'static/demo/kefu_qr.png': pic(320, 320, {
+    kind: 'round',
+    radius: 12,
+    bg: '#ffffffff',
+    draw: [
+      { fill: '#1D1E34', cmd: 'rectangle 30,30 110,110' },
+      { fill: '#1D1E34', cmd: 'rectangle 210,30 290,110' },
+      { fill: '#1D1E34', cmd: 'rectangle 30,210 110,290' },
+      { fill: '#1D1E34', cmd: 'rectangle 140,140 180,180' },
+      { fill: '#1D1E34', cmd: 'rectangle 210,210 250,250' },
+      { fill: '#1D1E34', cmd: 'rectangle 250,250 290,290' },
+    ],
+  }),
+  // the older single-box reveal: the flash after the strip
+  'static/img/reveal/flash.png': pic(300, 300, {
+    kind: 'circle',
+    bg: 'radial:#fff6d0ff-#ffd36b00',
+    draw: [
+      { fill: '#ffffffaa', cmd: 'polygon 150,10 165,135 290,150 165,165 150,290 135,165 10,150 135,135' },
+    ],
+  }),
+}

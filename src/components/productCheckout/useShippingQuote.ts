@@ -1,0 +1,57 @@
+/**
+ * The shipping checkout's one quote (`goodslist_tiqu_info`): the chosen prizes, the freight, the
+ * 欧气值 it would deduct and the address. Applied whatever its status (a reply without `data`
+ * clears what it would fill); only the latest reply applies.
+ */
+import { reactive } from 'vue'
+import { onLoad } from '@/platform/runtime'
+import { request } from '@/app/request'
+import { latestOnly } from '@/app/latest'
+import { at, dataOf, numOrNull, records, type Rec } from '@/app/reply'
+import type { PayFlags } from './rules'
+import { splitNums, sumNums } from './rules'
+
+export function useShippingQuote(flags: PayFlags, opts: { onAddress(a: unknown): void; addressId(): string }) {
+  const q = reactive({
+    goods_id: '',
+    numid: '',
+    numids: [] as string[],
+    nums: 0,
+    isstone: 1,
+    data: {} as Rec,
+    goodsDetail: [] as Rec[],
+    dikou_stone: undefined as unknown,
+  })
+  const quotes = latestOnly()
+
+  onLoad((query) => {
+    q.goods_id = query.goods_id ?? ''
+    q.numid = query.numid ?? ''
+    q.numids = splitNums(q.numid)
+    q.nums = sumNums(q.numids)
+    q.isstone = numOrNull(query.is_stone) ?? 1
+    void ask(true)
+  })
+
+  /** `withRows`: the load also takes the prize rows and the address; a toggle only the figures */
+  async function ask(withRows: boolean): Promise<void> {
+    const ticket = quotes.begin()
+    const reply = await request('goodslist_tiqu_info', { orderlist_id: q.goods_id, address_id: opts.addressId(), is_stone: q.isstone })
+    if (!ticket() || !reply) return
+    const d = dataOf(reply)
+    q.data = d
+    q.dikou_stone = at(d, 'userinfo', 'dikou_stone')
+    if (!withRows) return
+    q.goodsDetail = records(d.orderlist)
+    opts.onAddress(d.address)
+  }
+
+  /** the "欧气值" row: the quote again, with or without the deduction */
+  function toggleStone(): void {
+    flags.paymentone = !flags.paymentone
+    q.isstone = flags.paymentone ? 1 : -1
+    void ask(false)
+  }
+
+  return { q, toggleStone }
+}

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test'
+import { test, expect, settled, shot, open as openRoute, openHome, signIn } from './fixtures'
+
+async function open(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await openRoute(page, route)
+}
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+test.describe('referral, red envelopes and the lucky star', () => {
+  test('applies as a promoter, is approved by the demo server, and withdraws once', async ({ app: page }) => {
+    await signIn(page)
+    await open(page, '/pages/my/index')
+    await page.getByRole('button', { name: '我的团队' }).click()
+    await expect(page.getByText('请填写申请信息')).toBeVisible()
+    await page.getByLabel('请输入姓名').fill('王小明')
+    await page.getByLabel('请输入手机号').fill('13800138000')
+    await page.getByRole('checkbox', { name: '同意分销协议及规则' }).click()
+    await shot(page, 'promoter-form')
+    await page.getByRole('button', { name: '申请推广员' }).click()
+    await expect(page).toHaveURL(/#\/pages\/my\/businesses\/businesses$/)
+    await expect(page.getByText('平台审核', { exact: true })).toBeVisible()
+    await shot(page, 'promoter-status')
+
+    // back on the me tab the review finishes; the next return leads to the referral centre
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/my\/index$/)
+    await open(page, '/pages/my/index')
+    await page.getByRole('button', { name: '我的团队' }).click()
+    await expect(page).toHaveURL(/#\/pages\/my\/Invitefriends\/index$/)
+    await expect(page.getByRole('tab', { name: '直推(13)' })).toBeVisible()
+    await expect(page.locator('.invite__row')).toHaveCount(10)
+    await shot(page, 'referral-centre')
+
+    await page.getByRole('button', { name: '提现', exact: true }).click()
+    const sheet = page.getByRole('dialog', { name: '佣金提现' })
+    await sheet.getByLabel('请输入收款姓名').fill('王小明')
+    await sheet.getByLabel('请输入提现金额').fill('50')
+    const chooser = page.waitForEvent('filechooser')
+    await sheet.getByRole('button', { name: '上传收款码' }).click()
+    await page.locator('.van-action-sheet').getByText('从相册中选择').click()
+    await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: PNG })
+    await expect(sheet.getByRole('img', { name: '收款码' })).toBeVisible()
+    await settled(sheet)
+    await shot(page, 'withdraw-sheet')
+    await sheet.getByRole('button', { name: '立即提交' }).click()
+    const contact = page.getByRole('dialog', { name: '添加客服微信' })
+    await expect(contact).toBeVisible()
+    await expect(contact.getByText('微信号：tavrilo-kefu')).toBeVisible()
+    await settled(contact)
+    await shot(page, 'withdraw-contact')
+    await contact.getByRole('button', { name: '确定' }).click()
+    await expect(contact).toBeHidden()
+    await expect(page.getByText('78.80')).toBeVisible()
+
+    await page.getByRole('button', { name: '奖励金额' }).click()
+    await expect(page.getByText('-50.00')).toBeVisible()
+    await shot(page, 'reward-total')
+  })
+
+  test('creates a red-envelope code and another user claims it', async ({ app: page, browser }) => {
+    await signIn(page, '13800138001')
+    await open(page, '/pages/my/command/index')
+    await page.getByRole('button', { name: /我要发红包/ }).click()
+    await page.getByLabel('请输入单个金额').fill('2.5')
+    await page.getByLabel('请输入红包个数').fill('4')
+    await expect(page.getByText('需2.5欧气值')).toBeVisible()
+    await page.getByRole('button', { name: '生成口令' }).click()
+    const code = (await page.locator('.pack__code').textContent())?.trim() ?? ''
+    expect(code).toMatch(/^HB\d{6}$/)
+    await settled(page.getByRole('dialog', { name: '我要发红包' }))
+    await shot(page, 'red-envelope-code')
+
+    const other = await browser.newPage()
+    await signIn(other, '13800138002')
+    await open(other, '/pages/my/command/index')
+    await other.getByLabel('请输入口令').fill(code)
+    await other.getByRole('button', { name: '确定' }).click()
+    await expect(other.getByText('2.50欧气')).toBeVisible()
+    await settled(other.getByRole('dialog', { name: '领取结果' }))
+    await shot(other, 'red-envelope-claimed')
+    await other.close()
+
+    await open(page, '/pages/my/command/record')
+    await expect(page.getByText('已领1/4个，共计2.5欧气')).toBeVisible()
+    await page.getByRole('button', { name: /红包详情/ }).first().click()
+    await expect(page.getByText('还差3位参与者瓜分完毕')).toBeVisible()
+    await shot(page, 'red-envelope-detail')
+  })
+
+  test('opens the lucky star from the home list', async ({ app: page }) => {
+    await openHome(page)
+    await page.locator('.reward-box').filter({ has: page.getByRole('img', { name: '幸运星' }) }).first().getByRole('button').click()
+    await expect(page).toHaveURL(/rewardDetali/)
+    await page.getByRole('button', { name: '幸运星' }).click()
+    await expect(page).toHaveURL(/luckyStar\?goods_id=/)
+    await expect(page.getByText('即将开奖进度')).toBeVisible()
+    await expect(page.getByRole('tab', { name: '参与人数（12）' })).toBeVisible()
+    await shot(page, 'lucky-star')
+    await page.getByRole('tab', { name: '中奖纪录' }).click()
+    await expect(page.getByText(/恭喜幸运用户/).first()).toBeVisible()
+  })
+})
