@@ -15,8 +15,8 @@ import type { DrawAmounts } from './amounts'
 import type { DrawCoupons } from './coupons'
 import type { DrawPayOptions } from './payOptions'
 
-const AGREE_FIRST = '请先阅读并同意《用户协议》'
-const PAY_CANCELLED = '支付取消'
+export const AGREE_FIRST = '请先阅读并同意《用户协议》'
+export const PAY_CANCELLED = '支付取消'
 
 /** what the sheet shows and whether the draw buttons take a tap */
 export interface SheetState {
