@@ -54,6 +54,11 @@ export interface CheckoutMember {
   noAddressMs?: number
   /** what the buyer sees on the way to the order list */
   landing(proof: PaidProof): Landing
+  /**
+   * a reply with `data.type` 1 also carries an order string `data.res` that goes to the native
+   * sheet at once (the fragment checkout): Alipay when the query's `paytype` is 3, else WeChat
+   */
+  paysOrderString?: boolean
 }
 
 const tail = (q: OrderQuery): QueryPairs => [
@@ -81,6 +86,7 @@ export const fragmentMember: CheckoutMember = {
   route: '/pages/my/debris/debrisOrder',
   fixedPayType: '7',
   pickerCaller: PickerCaller.Fragment,
+  paysOrderString: true,
 }
 
 export const shippingMember: CheckoutMember = {
