@@ -1,4 +1,4 @@
-// The account and wallet: the user record and feature switches, avatar and nickname, account
+// The account and wallet: the user record (the feature switches are in warehouse.ts), avatar and nickname, account
 // closure, the 欧气值 log and recharge records, VIP levels with daily sign-in, VIP coupons,
 // monthly welfare, and recharge with every pay option.
 import { cents, createOrder, DEMO_SMS_CODE, needLogin, ok, refuse, state, yuan, type Ctx, type DemoOrder, type DemoUser, type Envelope } from '../store'
@@ -71,7 +71,6 @@ const handlers: Record<string, Handler> = {
       user_level_id: walletOf(u).level, app_download: '/static/index/bg_mine_hb.png',
     })
   },
-  is_recharge_open: () => ok({ is_recharge_open: 1, wish_switch: 1, is_recharge_enough: 1, synthesis_switch: 1 }),
 
   editavatar: (body, ctx) => {
     if (!signedIn(ctx)) return needLogin()

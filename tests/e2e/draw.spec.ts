@@ -1,13 +1,12 @@
-import { test, expect, revealToEnd, settled, shot, open, signIn } from './fixtures'
+import { test, expect, revealToEnd, settled, shot, openHome, signIn, bindCard } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const MOBILE = '13800138000'
 
 /** home tab → the first box's detail page */
 async function toBox(page: Page): Promise<Locator> {
-  await open(page)
-  const news = page.getByRole('dialog', { name: '最新公告' })
-  if (await news.isVisible().catch(() => false)) await news.getByRole('button', { name: '关闭' }).click()
+  // the announcement comes a moment after the tab: wait for it rather than look once
+  await openHome(page)
   await page.locator('.page-frame[data-route="pages/index/reward"] .reward-box__btn').first().click()
   const detail = page.locator('.page-frame[data-route="pages/index/rewardDetali"]')
   await expect(detail.locator('.detail-grade').first()).toBeVisible()
@@ -134,10 +133,7 @@ test.describe('one draw from end to end', () => {
   })
 
   test('bank quick pay with a bound card and the code 1234', async ({ app: page }) => {
-    const token = await signIn(page, MOBILE)
-    const apply = await page.request.post('/api/createBindCardApply', { headers: { token }, data: { card_id: '6222020202020202020', tel_no: MOBILE } })
-    const applyId = ((await apply.json()) as { data: { id: string } }).data.id
-    await page.request.post('/api/createBindCardConfirm', { headers: { token }, data: { apply_id: applyId, sms_code: '1234' } })
+    await bindCard(page, await signIn(page, MOBILE), MOBILE)
     await noWheel(page)
     const detail = await toBox(page)
     const sheet = await orderSheet(page, detail, 3)

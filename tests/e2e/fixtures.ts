@@ -64,7 +64,6 @@ export async function revealToEnd(page: Page, count?: number): Promise<void> {
 
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
-  await settled(page.locator('body'))
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
@@ -75,6 +74,13 @@ export async function signIn(page: Page, mobile = '13800138000'): Promise<string
   const token = body.data?.token ?? ''
   await page.addInitScript((t) => localStorage.setItem('tavrilo:token', JSON.stringify(t)), token)
   return token
+}
+
+/** binds a demo quick-pay card for the signed-in user (the code is always 1234) */
+export async function bindCard(page: Page, token: string, mobile = '13800138000'): Promise<void> {
+  const apply = await page.request.post('/api/createBindCardApply', { headers: { token }, data: { card_id: '6222020202020202020', tel_no: mobile } })
+  const applyId = ((await apply.json()) as { data: { id: string } }).data.id
+  await page.request.post('/api/createBindCardConfirm', { headers: { token }, data: { apply_id: applyId, sms_code: '1234' } })
 }
 
 /** opens a hash route (the home tab by default) and waits for the launch screen to go */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shot, open as openRoute, signIn } from './fixtures'
+import { test, expect, shot, open as openRoute, signIn, bindCard } from './fixtures'
 
 // a hash change alone does not reload the app: start each route from a blank page
 async function open(page: Page, route: string): Promise<void> {
@@ -150,5 +150,83 @@ test.describe('VIP centre', () => {
     await month.getByRole('button', { name: '立即领取' }).first().click()
     await expect(page.getByText('领取成功，福利将放入您的仓库')).toBeVisible()
     await expect(month.getByRole('button', { name: '已领取' })).toHaveCount(6)
+  })
+})
+
+test.describe('recharge', () => {
+  const MOBILE = '13800138000'
+
+  /** me tab → recharge, with the balance shown before */
+  async function toRecharge(page: Page, balance: string): Promise<void> {
+    await open(page, '/pages/my/index')
+    await expect(me(page).getByRole('button', { name: `欧气值 ${balance}` })).toBeVisible()
+    await me(page).getByRole('button', { name: '充值' }).click()
+    await expect(page.getByRole('radio', { name: /^30\.00RMB/ })).toBeVisible()
+  }
+
+  /** back to the me tab, which asks the record again */
+  async function backToMe(page: Page, balance: string): Promise<void> {
+    await page.locator('[data-route="pages/my/Recharge/Recharge"]').getByRole('button', { name: '返回' }).click()
+    await expect(me(page).getByRole('button', { name: `欧气值 ${balance}` })).toBeVisible()
+  }
+
+  test('a tile through the simulated native sheet', async ({ app: page }) => {
+    await signIn(page, MOBILE)
+    await toRecharge(page, '888.50')
+    await page.getByRole('radio', { name: /^30\.00RMB/ }).click()
+    await still(page, 'recharge')
+    await page.getByRole('button', { name: '立刻补给' }).click()
+    const sheet = page.getByRole('dialog', { name: '模拟支付' })
+    await expect(sheet.getByText('￥30.00')).toBeVisible()
+    await sheet.getByRole('button', { name: '支付成功' }).click()
+    await expect(page.getByText('充值成功')).toBeVisible()
+    // the page asks its tiles again, which the demo takes as the sheet's word that it was paid
+    await page.waitForResponse('**/api/recharge')
+    await backToMe(page, '918.50')
+    await me(page).getByRole('button', { name: '欧气值 918.50' }).click()
+    await expect(page.locator('.log-row').first()).toContainText('补给')
+  })
+
+  test('a custom amount on the outside pay page, then "查询"', async ({ app: page }) => {
+    await signIn(page, MOBILE)
+    await toRecharge(page, '888.50')
+    const field = page.getByLabel('请输入补给数量')
+    await field.fill('12.5')
+    await field.blur()
+    await page.getByRole('radio', { name: '支付宝三方1（推荐使用）' }).click()
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('button', { name: '立刻补给' }).click()])
+    await tab.waitForLoadState()
+    await expect(tab.getByText('金额：￥12.50')).toBeVisible()
+    await tab.getByRole('button', { name: '完成支付' }).click()
+    await expect(tab.getByText('支付完成')).toBeVisible()
+    await tab.close()
+    await page.bringToFront()
+    const ask = page.getByRole('dialog').filter({ hasText: '查询支付结果' })
+    await expect(ask).toBeVisible()
+    await still(page, 'recharge-pay-page')
+    await ask.getByRole('button', { name: '查询' }).click()
+    await expect(page.getByText('支付成功')).toBeVisible()
+    await expect(ask).toBeHidden()
+    await page.getByRole('button', { name: /欧气值补给记录/ }).click()
+    await expect(page.locator('.log-row').first()).toContainText('+12.50')
+    await still(page, 'currencys')
+  })
+
+  test('quick pay with a bound card and the code 1234', async ({ app: page }) => {
+    await bindCard(page, await signIn(page, MOBILE), MOBILE)
+    await toRecharge(page, '888.50')
+    await page.getByRole('radio', { name: /^6\.00RMB/ }).click()
+    await page.getByRole('radio', { name: '快捷支付（推荐使用）' }).click()
+    await page.getByRole('button', { name: '立刻补给' }).click()
+    const bank = page.getByRole('dialog', { name: '快捷支付' })
+    await expect(bank.getByRole('radio')).toHaveCount(1)
+    await bank.getByRole('button', { name: '获取验证码' }).click()
+    await expect(bank.getByRole('button', { name: /\d+秒/ })).toBeVisible()
+    await bank.getByPlaceholder('请输入验证码').fill('1234')
+    await still(page, 'recharge-quick-pay')
+    await bank.getByRole('button', { name: '确认支付' }).click()
+    await expect(bank).toBeHidden()
+    await expect(page.getByText('支付成功')).toBeVisible()
+    await backToMe(page, '894.50')
   })
 })

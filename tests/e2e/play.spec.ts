@@ -4,7 +4,17 @@ import type { Page } from '@playwright/test'
 const OWNER = '13800138001'
 const GUEST = '13800138002'
 
+// buyers are in China, like the server: the picked opening time is China time
+test.use({ timezoneId: 'Asia/Shanghai' })
+
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+
+/** ten draws of the first box paid from the balance, straight through the API: warehouse material */
+async function fillWarehouse(page: Page, token: string): Promise<void> {
+  const post = async (url: string, data: Record<string, unknown>) => (await (await page.request.post('/api/' + url, { data, headers: { token } })).json()) as { data?: Record<string, unknown> }
+  const order = await post('draworderadd', { goods_id: 101, num: 10, is_stone: 1, pay_type: -1, coupon_id: '' })
+  await post('drawopenbox', { order_id: order.data?.order_id })
+}
 
 test.describe('private rooms', () => {
   test('create a room on a box, enter it with its password as another buyer and draw in it', async ({ app: page, browser }) => {
@@ -76,5 +86,133 @@ test.describe('private rooms', () => {
     await sheet.getByRole('button', { name: /^确定购买 ￥/ }).click()
     await revealToEnd(guest)
     await ctx.close()
+  })
+})
+
+test.describe('giveaway rooms', () => {
+  test('create a giveaway from warehouse prizes, join it as another buyer, see the carousel and the draw', async ({ app: page, browser }) => {
+    test.setTimeout(90_000)
+    const token = await signIn(page, OWNER)
+    await fillWarehouse(page, token)
+    await open(page, '/pages/index/welfare')
+    const list = frame(page, 'pages/index/welfare')
+    await expect(list.locator('.gcard').first()).toBeVisible()
+    await page.waitForTimeout(300)
+    await shot(page, 'play-welfare')
+
+    await list.getByRole('button', { name: '创建房间' }).click()
+    const form = frame(page, 'pages/index/welfareCreated')
+    await expect(form).toContainText('已选0个 价值0欧气值')
+    await form.getByLabel('房间名').fill('元旦福利屋')
+    await form.getByLabel('活动介绍').fill('新年快乐，一起抽')
+    await form.getByLabel('进房密码').fill('0101')
+    await form.getByRole('textbox', { name: '开奖时间' }).click()
+    const picker = page.getByRole('dialog', { name: '选择开奖时间' })
+    await expect(picker).toBeVisible()
+    await page.waitForTimeout(400)
+    await shot(page, 'play-welfare-picker')
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(picker).toBeHidden()
+    await expect(form.getByRole('textbox', { name: '开奖时间' })).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
+
+    await form.getByRole('button', { name: '添加赠品' }).click()
+    const chooser = page.getByRole('dialog', { name: '选择奖品' })
+    const picks = chooser.getByRole('checkbox')
+    await expect(picks.first()).toBeVisible()
+    await picks.nth(0).click()
+    await picks.nth(1).click()
+    await expect(picks.nth(0)).toHaveAttribute('aria-checked', 'true')
+    await shot(page, 'play-welfare-chooser')
+    await chooser.getByRole('button', { name: '确认选择' }).click()
+    await expect(chooser).toBeHidden()
+    await expect(form).toContainText('已选2个')
+    await shot(page, 'play-welfare-create')
+    await form.getByRole('button', { name: '确认创建' }).click()
+    await expect(page.getByText('创建成功')).toBeVisible()
+    await expect(list).toBeVisible()
+
+    // review passes after 2 s; another buyer finds the room among the open ones
+    await page.waitForTimeout(2200)
+    const ctx = await browser.newContext({ ...test.info().project.use })
+    const guest = await ctx.newPage()
+    await signIn(guest, GUEST)
+    await open(guest, '/pages/index/welfare')
+    const glist = frame(guest, 'pages/index/welfare')
+    await glist.getByRole('button', { name: '查看 元旦福利屋' }).click()
+    const detail = frame(guest, 'pages/index/welfareDetail')
+    await expect(detail).toContainText('新年快乐，一起抽')
+    await expect(detail.locator('.swiper3d__card')).toHaveCount(14)
+    await expect(detail).toContainText('距离开赏')
+    await guest.waitForTimeout(1200)
+    await shot(guest, 'play-welfare-detail')
+    await detail.getByRole('button', { name: '立即加入' }).click()
+    const popup = guest.getByRole('dialog', { name: '输入房间口令' })
+    await popup.getByPlaceholder('请输入房间口令').fill('0101')
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expect(guest.getByText('加入成功')).toBeVisible()
+    await expect(detail.getByRole('button', { name: '已加入' })).toBeVisible()
+    await detail.getByRole('tab', { name: '参与人数' }).click()
+    await expect(detail.locator('.wpeople__row')).toHaveCount(1)
+
+    // the opening comes: the prizes go to the only participant
+    const roomId = new URL(guest.url().replace('/#/', '/')).searchParams.get('id')
+    await guest.request.get('/__demo/giveaway-open?id=' + roomId)
+    await detail.getByRole('tab', { name: '中奖记录' }).click()
+    await expect(detail.locator('.wpeople__row')).toHaveCount(2)
+    await expect(detail.getByRole('button', { name: '活动结束' })).toBeVisible()
+    await shot(guest, 'play-welfare-winners')
+    await open(guest, '/pages/index/welfareWin')
+    await expect(frame(guest, 'pages/index/welfareWin')).toContainText('恭喜获得')
+    await ctx.close()
+  })
+})
+
+test.describe('crafting and tide attack', () => {
+  test('craft a target from warehouse prizes', async ({ app: page }) => {
+    const token = await signIn(page, OWNER)
+    await fillWarehouse(page, token)
+    await open(page, '/pages/my/craft/craft')
+    const craft = frame(page, 'pages/my/craft/craft')
+    await expect(craft).toContainText('限定机甲手办')
+    const cells = craft.locator('.cgrid__pic')
+    await expect(cells.first()).toBeVisible()
+    // one required material and every ordinary one
+    const required = craft.getByRole('checkbox', { name: /必选$/ })
+    await required.first().click()
+    const ordinary = craft.locator('.cgrid__pic:not([aria-label$="必选"])')
+    for (let i = 0; i < (await ordinary.count()); i++) await ordinary.nth(i).click()
+    await expect(craft.getByRole('progressbar', { name: '合成进度' })).toHaveAttribute('aria-valuenow', '100')
+    await shot(page, 'play-craft')
+    await craft.getByRole('button', { name: '立即合成' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    const result = page.getByRole('dialog', { name: '合成结果' })
+    await expect(result).toContainText('限定机甲手办')
+    await page.waitForTimeout(400)
+    await shot(page, 'play-craft-result')
+    await result.getByRole('button', { name: '确定' }).click()
+    await craft.getByRole('button', { name: '合成记录' }).click()
+    await expect(frame(page, 'pages/my/craft/craftRecord')).toContainText('限定机甲手办')
+  })
+
+  test('attack a wish target', async ({ app: page }) => {
+    const token = await signIn(page, OWNER)
+    await fillWarehouse(page, token)
+    await open(page, '/pages/my/tideAttack/tideAttack')
+    const attack = frame(page, 'pages/my/tideAttack/tideAttack')
+    await expect(attack).toContainText('限量5件')
+    await expect(attack.locator('.attack-grid__pic').first()).toBeVisible()
+    await attack.getByRole('checkbox', { name: '全选' }).click()
+    await expect(attack.getByRole('progressbar', { name: '进击进度' })).toHaveAttribute('aria-valuenow', '100')
+    await shot(page, 'play-attack')
+    await attack.getByRole('button', { name: '立即进击' }).click()
+    const result = page.getByRole('dialog', { name: '进击结果' })
+    await expect(result).toContainText('您获得了')
+    await expect(result).toContainText('限量潮玩公仔')
+    await page.waitForTimeout(400)
+    await shot(page, 'play-attack-result')
+    await result.getByRole('button', { name: '确定' }).click()
+    await expect(attack).toContainText('限量4件')
+    await attack.getByRole('button', { name: '进击记录' }).click()
+    await expect(frame(page, 'pages/my/tideAttack/attackLog')).toContainText('消耗进击物品')
   })
 })

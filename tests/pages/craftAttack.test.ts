@@ -61,8 +61,7 @@ describe('crafting', () => {
   })
 
   it('a typed 0 adds nothing and is sent as 0; above num becomes num when the field is left', async () => {
-    const reply: Body = { status: 0, msg: '合成失败', data: '' }
-    await openCraft({ synthesis_order_add: () => reply, synthesisMust: ok([]) })
+    await openCraft({ synthesisList: ok([{ ...targets[0], scha: '40' }]), synthesis_order_add: { status: 0, msg: '合成失败', data: '' } })
     const field = (name: string) => h.findAll(`input[aria-label="合成数量 ${name}"]`)[0] as HTMLInputElement
     await h.tap('材料2')
     field('材料2').value = '9'
@@ -73,10 +72,14 @@ describe('crafting', () => {
     field('材料3').value = '0'
     field('材料3').dispatchEvent(new Event('change'))
     await h.flush()
-    // 60 + 5 once = 65
-    expect(bar()).toBe('65')
+    // 40 credited + 60 + 5 once = 105 of 100
+    expect(bar()).toBe('100')
+    expect(h.text()).toContain('x1')
     await h.tap('立即合成')
-    expect(h.fake.toastTitles()).toEqual(['合成进度不足'])
+    await h.tap('确认')
+    expect(h.fake.lastSent('synthesis_order_add')?.body).toEqual({ goods_list_id: 31, synthesis_info: [{ order_id: 2, num: 2 }, { order_id: 3, num: 0 }] })
+    // refused: nothing changes
+    expect(h.findAll('[role="checkbox"][aria-checked="true"]')).toHaveLength(2)
   })
 
   it('sends the selected materials with their quantities and reloads the targets on success', async () => {
@@ -238,5 +241,23 @@ describe('tide attack', () => {
     await openAttack({ drawlistAll: ok([]) })
     await h.tap('立即进击')
     expect(h.fake.toastTitles()).toEqual(['暂无可进击商品'])
+  })
+})
+
+describe('craft and attack records', () => {
+  const rec = (i: number) => ({ goods_list_title: `目标${i}`, goods_list_imgurl: '', addtime: `2027-01-0${(i % 9) + 1}`, list: [{ title: `材料${i}`, imgurl: '', num: i }] })
+
+  it.each([
+    ['/pages/my/craft/craftRecord', 'synthesisRecord', ['目标0', '材料0', '合成']],
+    ['/pages/my/tideAttack/attackLog', 'attackRecord', ['目标0', '消耗进击物品', '材料0 ×0', '进击时间：2027-01-01']],
+  ])('%s pages by data.record.count', async (route, endpoint, texts) => {
+    h = await openApp({
+      route,
+      replies: { [endpoint]: (b: Body) => ok({ record: { list: Number(b.page) === 1 ? Array.from({ length: 10 }, (_, i) => rec(i)) : [rec(10), rec(11)], count: 12 } }) },
+    })
+    for (const t of texts) expect(h.text()).toContain(t)
+    // the list reads on to the twelfth record and stops there
+    expect(h.fake.sent(endpoint).map((r) => r.body)).toEqual([{ page: 1 }, { page: 2 }])
+    expect(h.text()).toContain('目标11')
   })
 })

@@ -36,7 +36,8 @@ describe('me tab', () => {
     expect(h.fake.storage.get('vipdj')).toBe(2)
     expect(h.fake.sent('user')[0]?.body).toEqual({})
     expect(h.fake.sent('is_recharge_open')[0]?.body).toEqual({})
-    // the tab bar marks "我的"
+    // the update prompt asks the version once; the tab bar marks "我的"
+    expect(h.fake.sent('app_ver')).toHaveLength(1)
     expect(h.find('我的')?.getAttribute('aria-current')).toBe('page')
   })
 

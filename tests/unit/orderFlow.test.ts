@@ -90,7 +90,8 @@ describe('reading an order reply', () => {
 
   describe('recharge and the cashier', () => {
     it.each<[string, OrderReading, Reply, number, Array<OrderStep['kind']>]>([
-      ['recharge asks after a pay page for 11, also without its address', 'recharge', { status: 1, data: { order_num: 'R1' } }, 11, ['payPage']],
+      ['recharge asks after the pay page that 11 names', 'recharge', { status: 1, data: { order_num: 'R1', pay_url: 'https://pay.example.com/p' } }, 11, ['payPage']],
+      ['recharge asks nothing when 11 names no page', 'recharge', { status: 1, data: { order_num: 'R1' } }, 11, []],
       ['recharge pays 2001 natively', 'recharge', { status: 0, code: 2001, data: { response: 'o' } }, 1, ['native']],
       ['recharge reads nothing else', 'recharge', { status: 1, code: 2003, data: { order_id: 1 } }, 1, []],
       ['the cashier pays status 1 with 2001', 'cashier', { status: 1, code: 2001, data: { paySign: 's' } }, 4, ['native']],
@@ -99,9 +100,9 @@ describe('reading an order reply', () => {
       expect(kinds(reply, reading, payType)).toEqual(expected)
     })
 
-    it('recharge asks once and opens nothing when the reply names no page', () => {
-      expect(readOrderReply({ status: 1, data: { order_num: 'R1' } }, 'recharge', 12)).toEqual([
-        { kind: 'payPage', url: null, orderNum: 'R1', orderId: undefined, ask: 'once' },
+    it('recharge asks once after the page of 12', () => {
+      expect(readOrderReply({ status: 1, data: { order_num: 'R1', pay_url: 'https://pay.example.com/p' } }, 'recharge', 12)).toEqual([
+        { kind: 'payPage', url: 'https://pay.example.com/p', orderNum: 'R1', orderId: undefined, ask: 'once' },
       ])
     })
   })

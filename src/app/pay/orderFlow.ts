@@ -46,8 +46,9 @@ export type OrderId = string | number
  * - 'freight': the shipping checkout. `status` 1 with 2001 goes to the native sheet, and
  *   `status` 1 with an empty `code` (freight paid from 欧气值 alone) is complete; whatever the
  *   status, `data.type` 2 is complete (with `msg`) and `data.type` 1 waits on its page.
- * - 'recharge': pay types 11 and 12 open the pay page (when the reply names one) and ask
- *   "查询" once, showing the check's `msg`; then 2001 goes to the native sheet.
+ * - 'recharge': pay types 11 and 12 open the pay page the reply names and ask "查询" once,
+ *   showing the check's `msg` (no page named: no question, there is nothing to ask after);
+ *   then 2001 goes to the native sheet.
  * - 'cashier': `status` 1 with 2001 pays the WeChat parameters of `data` in the native sheet.
  * - 'older': the older purchase confirmation. Only `status` 1 is read: 2003 shows `msg`, 2001
  *   goes to the native sheet; then `data.type` 2 is complete and `data.type` 1 waits on the
@@ -154,7 +155,8 @@ export function readOrderReply(reply: OrderCreateReply | null, reading: OrderRea
     }
     case 'recharge': {
       const steps: OrderStep[] = []
-      if (isPayPageType(payType)) steps.push({ kind: 'payPage', url: payUrlOf(data), orderNum: data.order_num, orderId: idOf(data.order_id) ?? undefined, ask: 'once' })
+      const url = payUrlOf(data)
+      if (isPayPageType(payType) && url) steps.push({ kind: 'payPage', url, orderNum: data.order_num, orderId: idOf(data.order_id) ?? undefined, ask: 'once' })
       if (is2001) steps.push(nativeStep(data, responseOf(data)))
       return steps
     }
