@@ -64,7 +64,6 @@ export async function revealToEnd(page: Page, count?: number): Promise<void> {
 
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
-  await settled(page.locator('body'))
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 

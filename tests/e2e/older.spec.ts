@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shot, open as openRoute, signIn } from './fixtures'
+import { test, expect, settled, shot, open as openRoute, signIn } from './fixtures'
 
 async function open(page: Page, route: string): Promise<void> {
   await page.goto('about:blank')
@@ -30,6 +30,7 @@ test('the older purchase pages: a box bought from the balance is revealed and op
   const result = page.getByRole('dialog', { name: '开奖结果' })
   await expect(result.getByRole('button', { name: '再开一次' })).toBeVisible()
   await expect(page.locator('.single-reveal__card--in')).toBeVisible()
+  await settled(result)
   await shot(page, 'older-reveal')
   await result.getByRole('button', { name: '再开一次' }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/open\?order_id=/)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shot, open as openRoute, openHome, signIn } from './fixtures'
+import { test, expect, settled, shot, open as openRoute, openHome, signIn } from './fixtures'
 
 async function open(page: Page, route: string): Promise<void> {
   await page.goto('about:blank')
@@ -42,11 +42,13 @@ test.describe('referral, red envelopes and the lucky star', () => {
     await page.locator('.van-action-sheet').getByText('从相册中选择').click()
     await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: PNG })
     await expect(sheet.getByRole('img', { name: '收款码' })).toBeVisible()
+    await settled(sheet)
     await shot(page, 'withdraw-sheet')
     await sheet.getByRole('button', { name: '立即提交' }).click()
     const contact = page.getByRole('dialog', { name: '添加客服微信' })
     await expect(contact).toBeVisible()
     await expect(contact.getByText('微信号：tavrilo-kefu')).toBeVisible()
+    await settled(contact)
     await shot(page, 'withdraw-contact')
     await contact.getByRole('button', { name: '确定' }).click()
     await expect(contact).toBeHidden()
@@ -67,6 +69,7 @@ test.describe('referral, red envelopes and the lucky star', () => {
     await page.getByRole('button', { name: '生成口令' }).click()
     const code = (await page.locator('.pack__code').textContent())?.trim() ?? ''
     expect(code).toMatch(/^HB\d{6}$/)
+    await settled(page.getByRole('dialog', { name: '我要发红包' }))
     await shot(page, 'red-envelope-code')
 
     const other = await browser.newPage()
@@ -75,6 +78,7 @@ test.describe('referral, red envelopes and the lucky star', () => {
     await other.getByLabel('请输入口令').fill(code)
     await other.getByRole('button', { name: '确定' }).click()
     await expect(other.getByText('2.50欧气')).toBeVisible()
+    await settled(other.getByRole('dialog', { name: '领取结果' }))
     await shot(other, 'red-envelope-claimed')
     await other.close()
 
