@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shot, open as openRoute, signIn, bindCard } from './fixtures'
+import { test, expect, shot, settled, open as openRoute, signIn, bindCard } from './fixtures'
 
 // a hash change alone does not reload the app: start each route from a blank page
 async function open(page: Page, route: string): Promise<void> {
@@ -8,6 +8,12 @@ async function open(page: Page, route: string): Promise<void> {
 }
 
 const me = (page: Page) => page.locator('[data-route="pages/my/index"]')
+
+/** a screenshot once popups and sheets have finished coming in (these pages run no endless motion) */
+async function still(page: Page, name: string): Promise<void> {
+  await settled(page.locator('body'))
+  await shot(page, name)
+}
 
 test.describe('me tab and settings', () => {
   test('a visitor meets the sign-in; signed in, the tab shows the profile and the balances', async ({ app: page }) => {
@@ -67,7 +73,7 @@ test.describe('me tab and settings', () => {
     const setup = page.locator('[data-route="pages/my/setup/index"]')
     await setup.getByRole('button', { name: '退出登录' }).click()
     await expect(page.getByText('确定要退出当前账号吗？')).toBeVisible()
-    await shot(page, 'setup-signout')
+    await still(page, 'setup-signout')
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/my\/login\/login$/)
     expect(await page.evaluate(() => localStorage.getItem('tavrilo:token'))).toBe('""')
@@ -92,7 +98,7 @@ test.describe('me tab and settings', () => {
     await open(page, '/pages/my/setup/index')
     await page.getByRole('button', { name: '账户注销' }).click()
     await expect(page.getByRole('dialog', { name: '注销账号存在以下风险' })).toBeVisible()
-    await shot(page, 'setup-risk')
+    await still(page, 'setup-risk')
     await page.getByRole('button', { name: '申请注销账户' }).click()
     await expect(page.getByText('注销后信息将被清空切无法找回了哦~')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
@@ -113,13 +119,13 @@ test.describe('VIP centre', () => {
     await shot(page, 'vipCenter')
     await vip.getByRole('button', { name: '签到领欧气值' }).click()
     await expect(page.getByText('3欧气值')).toBeVisible()
-    await shot(page, 'vipCenter-signed')
+    await still(page, 'vipCenter-signed')
     await page.getByRole('button', { name: '确定' }).click()
     await vip.getByRole('button', { name: '签到领欧气值' }).click()
     await expect(page.getByText('今日已签到，明天再来吧')).toBeVisible()
     await vip.getByRole('button', { name: '会员规则' }).click()
     await expect(page.getByText('规则说明（类型 21）')).toBeVisible()
-    await shot(page, 'vipRule')
+    await still(page, 'vipRule')
     await page.goBack()
     await vip.getByRole('button', { name: '返回' }).click()
     await expect(me(page).getByRole('button', { name: '欧气值 891.50' })).toBeVisible()
@@ -127,20 +133,20 @@ test.describe('VIP centre', () => {
     await me(page).getByRole('button', { name: 'VIP优惠券' }).click()
     const coupons = page.locator('[data-route="pages/my/bonus/coupon"]')
     await expect(coupons.locator('.vip-coupons__item')).toHaveCount(4)
-    await shot(page, 'vipCoupons')
+    await still(page, 'vipCoupons')
     await coupons.getByRole('button', { name: '立即领取' }).first().click()
     await expect(page.getByText('领取成功')).toBeVisible()
     await expect(coupons.getByRole('button', { name: '已领取' })).toHaveCount(1)
     await coupons.getByRole('button', { name: '领券规则' }).click()
     await expect(page.getByRole('dialog', { name: 'VIP领券规则' })).toBeVisible()
-    await shot(page, 'vipCoupons-rules')
+    await still(page, 'vipCoupons-rules')
     await page.getByRole('dialog', { name: 'VIP领券规则' }).getByRole('button', { name: '关闭' }).click()
     await coupons.getByRole('button', { name: '返回' }).click()
 
     await me(page).getByRole('button', { name: 'VIP每月福利' }).click()
     const month = page.locator('[data-route="pages/my/bonus/month"]')
     await expect(month.getByRole('timer')).toHaveText(/仅剩\s*\d\d\s*天\s*\d\d\s*时\s*\d\d\s*分\s*\d\d\s*秒/)
-    await shot(page, 'vipMonth')
+    await still(page, 'vipMonth')
     await month.getByRole('button', { name: '立即领取' }).first().click()
     await expect(page.getByText('领取成功，福利将放入您的仓库')).toBeVisible()
     await expect(month.getByRole('button', { name: '已领取' })).toHaveCount(6)
@@ -168,7 +174,7 @@ test.describe('recharge', () => {
     await signIn(page, MOBILE)
     await toRecharge(page, '888.50')
     await page.getByRole('radio', { name: /^30\.00RMB/ }).click()
-    await shot(page, 'recharge')
+    await still(page, 'recharge')
     await page.getByRole('button', { name: '立刻补给' }).click()
     const sheet = page.getByRole('dialog', { name: '模拟支付' })
     await expect(sheet.getByText('￥30.00')).toBeVisible()
@@ -197,13 +203,13 @@ test.describe('recharge', () => {
     await page.bringToFront()
     const ask = page.getByRole('dialog').filter({ hasText: '查询支付结果' })
     await expect(ask).toBeVisible()
-    await shot(page, 'recharge-pay-page')
+    await still(page, 'recharge-pay-page')
     await ask.getByRole('button', { name: '查询' }).click()
     await expect(page.getByText('支付成功')).toBeVisible()
     await expect(ask).toBeHidden()
     await page.getByRole('button', { name: /欧气值补给记录/ }).click()
     await expect(page.locator('.log-row').first()).toContainText('+12.50')
-    await shot(page, 'currencys')
+    await still(page, 'currencys')
   })
 
   test('quick pay with a bound card and the code 1234', async ({ app: page }) => {
@@ -217,7 +223,7 @@ test.describe('recharge', () => {
     await bank.getByRole('button', { name: '获取验证码' }).click()
     await expect(bank.getByRole('button', { name: /\d+秒/ })).toBeVisible()
     await bank.getByPlaceholder('请输入验证码').fill('1234')
-    await shot(page, 'recharge-quick-pay')
+    await still(page, 'recharge-quick-pay')
     await bank.getByRole('button', { name: '确认支付' }).click()
     await expect(bank).toBeHidden()
     await expect(page.getByText('支付成功')).toBeVisible()
