@@ -103,7 +103,7 @@ const handlers: Record<string, Handler> = {
     return ok({ ...p, ...summary(u) })
   },
 
-  // feature switches: the same for visitors
+  // feature switches: the same for visitors (the me tab reads the same `is_recharge_open`)
   goods_switch: () => ok({ give_switch: 1, box_give_switch: 1 }),
   is_recharge_open: () => ok({ is_recharge_open: 1, wish_switch: 1, is_recharge_enough: 1, synthesis_switch: 1 }),
 

@@ -7,34 +7,10 @@
 // that change frame by frame while a finger drags; both should be transform and opacity only.
 //
 // Part of `npm run bench`; also runs alone on a built app: node scripts/bench/cards.mjs
-import { execFileSync } from 'node:child_process'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { animated, atFullAndSlowSpeed, compositorOnly, frameRow, runAloneIfMain, signedInPhone } from './_phone.mjs'
 
-const MOBILE = '13800138000'
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' }
-const BUDGET_MS = 1000 / 60
 const CARDS = 10
 const STEPS = 24
-
-function summary(cpu, frames) {
-  const sorted = [...frames].sort((a, b) => a - b)
-  const mean = frames.reduce((a, b) => a + b, 0) / Math.max(1, frames.length)
-  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0
-  const dropped = frames.filter((f) => f > BUDGET_MS * 1.5).length
-  const fps = Number((1000 / mean).toFixed(1))
-  return {
-    name: `cards: stack swipe x${CARDS}, frame rate (${cpu})`,
-    value: fps,
-    unit: 'fps',
-    budget: 57,
-    better: 'higher',
-    ok: fps >= 57 && dropped <= Math.max(2, frames.length * 0.02),
-    note: `${frames.length} frames, p95 ${p95.toFixed(1)} ms, ${dropped} long`,
-  }
-}
-
-const compositorOnly = (props) => props.split(' ').every((p) => p === 'transform' || p === 'opacity' || p === 'none')
 
 /**
  * Watches the inline styles of the stack's cards while `window.__dragging` is set (a finger
@@ -71,30 +47,10 @@ async function watchStyles(page) {
   return () => page.evaluate(() => window.__cardStyles())
 }
 
-/** the properties the cards' transitions and animations run on */
-async function animated(page) {
-  return page.evaluate(() => {
-    const props = new Set()
-    for (const el of document.querySelectorAll('.hcard__card')) {
-      const cs = getComputedStyle(el)
-      if (cs.transitionDuration.split(',').some((d) => parseFloat(d) > 0)) for (const p of cs.transitionProperty.split(',')) props.add(p.trim())
-      if (cs.animationName && cs.animationName !== 'none') props.add('animation:' + cs.animationName)
-    }
-    return [...props].sort().join(' ') || 'none'
-  })
-}
-
 async function oneRun(browser, baseURL, rate, log) {
-  await fetch(baseURL + '/__demo/reset', { method: 'POST' })
-  const login = await (await fetch(baseURL + '/api/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: MOBILE, code: '1234' }) })).json()
-  const context = await browser.newContext({ ...PHONE, baseURL })
-  await context.addInitScript((t) => localStorage.setItem('tavrilo:token', JSON.stringify(t)), login.data.token)
-  const page = await context.newPage()
-  const cpu = rate === 1 ? '1x' : `${rate}x slower`
+  const { context, page, cdp, cpu } = await signedInPhone(browser, baseURL, rate)
   const rows = []
   try {
-    const cdp = await context.newCDPSession(page)
-    if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate })
     await page.goto('/#/pages/drawCards/drawDetail?id=501')
     const detail = page.locator('.page-frame[data-route="pages/drawCards/drawDetail"]')
     await detail.locator('.card-detail__pic').waitFor()
@@ -114,7 +70,7 @@ async function oneRun(browser, baseURL, rate, log) {
     // the first card flung by a tap: what its flight animates
     await page.touchscreen.tap(x, y)
     await page.waitForTimeout(50)
-    const flung = await animated(page)
+    const flung = await animated(page, '.hcard__card')
     await page.waitForTimeout(500)
 
     // the other nine dragged away by a finger, the frames recorded meanwhile
@@ -148,7 +104,7 @@ async function oneRun(browser, baseURL, rate, log) {
     }
     const dragged = await stopWatch()
     await page.evaluate(() => (window.__swipesDone = true))
-    rows.push(summary(cpu, await frames))
+    rows.push(frameRow(`cards: stack swipe x${CARDS}, frame rate (${cpu})`, await frames))
     rows.push({ name: `cards: stack swipe animates (${cpu})`, value: flung, ok: flung !== 'none' && compositorOnly(flung) })
     rows.push({ name: `cards: stack drag changes per frame (${cpu})`, value: dragged, ok: compositorOnly(dragged) })
     await page.getByRole('dialog', { name: '恭喜获得' }).waitFor({ timeout: 10_000 })
@@ -160,14 +116,7 @@ async function oneRun(browser, baseURL, rate, log) {
 }
 
 /** `npm run bench` calls this with a running demo server and a launched Chromium */
-export async function run({ browser, baseURL, log }) {
-  const rows = []
-  for (const rate of [1, 4]) rows.push(...(await oneRun(browser, baseURL, rate, log)))
-  return rows
-}
+export const run = atFullAndSlowSpeed(oneRun)
 
 // on its own: `node scripts/bench/cards.mjs` runs this module through the bench runner
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
-  execFileSync(process.execPath, [join(root, 'scripts/bench.mjs'), 'cards'], { cwd: root, stdio: 'inherit' })
-}
+runAloneIfMain(import.meta.url, 'cards')

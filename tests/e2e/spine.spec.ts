@@ -48,7 +48,7 @@ test.describe('app frame', () => {
     // the item swap page lists the user's prizes: signed in, it stays on top
     await signIn(page)
     await open(page, '/pages/my/treaty/privacy')
-    await expect(shown(page, 'pages/my/treaty/privacy').getByRole('heading', { name: '隐私政策' })).toBeVisible()
+    await expect(shown(page, 'pages/my/treaty/privacy').getByRole('heading', { name: '隐私政策', level: 1 })).toBeVisible()
     await shot(page, 'system-bar-page')
     await open(page, '/pages/change/index')
     await expect(shown(page, 'pages/change/index').getByRole('heading', { name: '选择置换商品' })).toBeVisible()

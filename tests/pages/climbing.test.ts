@@ -168,6 +168,20 @@ describe('tower music', () => {
     }
   })
 
+  it('a tower reply that comes back after the page closed makes no player', async () => {
+    let answer: (v: Scripted) => void = () => undefined
+    h = await openApp({
+      route: '/pages/index/reward',
+      replies: { 'climb/climb_data': () => new Promise((r) => (answer = r)), 'climb/season_list': ok([{ id: 7 }]) },
+      storage: { _bg_play: 1 },
+    })
+    await h.tap('爬塔')
+    await h.tap('返回')
+    answer(tower(2))
+    await h.flush()
+    expect(h.fake.audios).toHaveLength(0)
+  })
+
   it('without a music address there is no player, and the switch and leaving are quiet', async () => {
     h = await open(tower(2, {}, { climb_mp3_url: '' }), {}, { _bg_play: 1 })
     await h.tap('音乐')

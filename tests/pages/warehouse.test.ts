@@ -271,12 +271,14 @@ describe('warehouse tab: a visitor', () => {
     expect(h.stack()).toEqual(['pages/my/warehouse/warehouse', 'pages/my/login/login'])
     h.rt.navigateBack()
     await h.flush()
+    // the show asks again, and the request layer does not send the visitor back at once
     expect(h.stack()).toEqual(['pages/my/warehouse/warehouse'])
-    expect(h.fake.sent('goodslistorder')).toHaveLength(1)
-    // signed in meanwhile: the next show asks again
+    expect(h.find('抽赏')).not.toBeNull()
+    // signed in meanwhile: the next show lists the warehouse
     h.fake.storage.set('token', 'new-token')
+    h.fake.reply('goodslistorder', listReply([prize(1)], { goods_count1: 1 }))
     await h.tap('抽赏')
     await h.tap('仓库')
-    expect(h.fake.sent('goodslistorder')).toHaveLength(2)
+    expect(h.text()).toContain('商品(1)')
   })
 })

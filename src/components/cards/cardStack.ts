@@ -8,14 +8,14 @@ import { reactive } from 'vue'
 import type { CardResult } from '@/types/cards'
 
 /** cards drawn at once */
-export const DRAWN = 5
+const DRAWN = 5
 /** how far a fling throws the top card, in px */
-export const FLING_PX = 500
-export const FLING_MS = 300
+const FLING_PX = 500
+const FLING_MS = 300
 /** within this many px of the start the card stays fully opaque; at twice it reaches 0.5 */
-export const FADE_PX = 100
+const FADE_PX = 100
 /** below this opacity a released card leaves */
-export const LEAVE_BELOW = 0.5
+const LEAVE_BELOW = 0.5
 
 export interface StackCard {
   /** displacement in px */
@@ -39,7 +39,7 @@ export function dragOpacity(dx: number, dy: number): number {
   return d <= FADE_PX ? 1 : FADE_PX / d
 }
 
-export interface StackTimers {
+interface StackTimers {
   setTimeout(fn: () => void, ms: number): unknown
 }
 
@@ -106,5 +106,3 @@ export function createCardStack(records: CardResult[], onSkip: () => void, timer
     skip: onSkip,
   }
 }
-
-export type CardStack = ReturnType<typeof createCardStack>

@@ -7,8 +7,8 @@ import { RECORD_FILTERS } from '@/app/grades'
 import { at, isNum, record, records, text } from '@/app/reply'
 import type { FloorChip, FloorGoods, FloorGradeGroup, FloorRecord, FloorResult } from '@/types/climb'
 
-export const PROOF_UP = 2
-export const PROOF_DOWN = 3
+const PROOF_UP = 2
+const PROOF_DOWN = 3
 export const TOP_FLOOR = 10
 
 /** the mark over a pool prize: climb proof, demotion proof, or none */

@@ -6,11 +6,11 @@
 import { isRecord, numOrNull, records, text, type Rec } from '@/app/reply'
 import type { ClearReward, FloorEntry, RankEntry } from '@/types/climb'
 
-export const FLOORS = 10
+const FLOORS = 10
 export const LOCKED = '该楼层还未解锁'
 
 /** the floor number of the tile at position p (0 at the top): 10, 9, ..., 1 */
-export function floorAt(position: number): number {
+function floorAt(position: number): number {
   return FLOORS - position
 }
 
@@ -69,7 +69,7 @@ export function readTower(data: unknown): TowerState {
   }
 }
 
-export type TileTap = { kind: 'locked' } | { kind: 'open'; id: string } | { kind: 'none' }
+type TileTap = { kind: 'locked' } | { kind: 'open'; id: string } | { kind: 'none' }
 
 /** a tap on a tile: locked above the current floor; else the floor page of its member, if any */
 export function tapTile(position: number, tower: TowerState): TileTap {

@@ -8,11 +8,11 @@ import { ref } from 'vue'
 import { platform, type AudioPlayer } from '@/platform'
 import { _A } from '@/utils/Common'
 
-export const MUSIC_KEY = '_bg_play'
-export const MUSIC_ON = 1
-export const MUSIC_OFF = 2
+const MUSIC_KEY = '_bg_play'
+const MUSIC_ON = 1
+const MUSIC_OFF = 2
 
-export function musicStoredOn(): boolean {
+function musicStoredOn(): boolean {
   return Number(platform().storage.get(MUSIC_KEY)) === MUSIC_ON
 }
 

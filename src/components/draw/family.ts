@@ -78,13 +78,13 @@ export function boxCheckout(goodsId: string): DrawFamilyConfig {
 }
 
 /** where a tower floor's draws go: the floor the user stands on now (a proof may move it) and the season */
-export interface FloorRef {
+interface FloorRef {
   climb_id: string
   season_id: string | number
 }
 
 /** the quote's answer for a floor that is not the user's to draw on: no sheet opens */
-export const WRONG_FLOOR = '请选择对应层级'
+const WRONG_FLOOR = '请选择对应层级'
 
 /**
  * A tower floor's checkout: one draw per tap, the quote opens the sheet (unless it names the wrong

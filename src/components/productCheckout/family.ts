@@ -6,19 +6,23 @@
  * the native payment sheet, and the landing on the product order list. What differs is stated
  * here, once per member.
  *
- * How a member uses it: its page calls
+ * How a member uses it: its page calls, in setup,
  *
- *   const co = useProductCheckout(productMember)            // in setup: reads the query on load
- *   co.flags / co.state                                     // pay flags, address, notice, popup
- *   co.pickAddress()                                        // the address block
- *   co.toggleAlipay()                                       // the "支付宝" row
- *   co.submit(fields)                                       // the page's button: checks, popup or order
- *   co.confirm(fields)                                      // "确定" of the shipping confirmation
+ *   const co = useProductCheckout(fragmentMember, { amountText: () => total.value })
+ *   const { q, toggleStone, changeNum } = useProductQuotes(co.flags, {
+ *     sendsIsStone: false, toggleAsks: 'one',                  // the fragment checkout's quotes
+ *     onAddress: co.applyAddress, addressId: () => co.state.user_address_id,
+ *   })
  *
- * with `fields` the member's own order fields (ids, count, spec); the ladder's `pay_type` and
- * `is_stone` and `token_no` are added by the family. The page keeps its own quotes (the mall and
- * fragment checkouts share `useProductQuotes`), its rows and its "欧气值" toggle. A new member adds
- * a `CheckoutMember` here and its `pt` to the address picker (src/app/address.ts).
+ * and draws `CheckoutAddress` (its tap: `co.pickAddress({ ...the values it changed })`),
+ * `CheckoutRow`s, `PayFlagRows` (1: its deduction toggle, 2: `co.toggleAlipay()`), the notice
+ * `co.state.orderdata`, its button `co.submit(fields)` and, with `confirmPopup`, `ShipConfirm`
+ * whose "确定" is `co.confirm(fields)`; `fields` are its own order fields with the count (below 1
+ * nothing is sent). The family adds `pay_type` and `is_stone` from the ladder (or the member's
+ * `fixedPayType`) and `token_no`, runs the reply through the order-reply flow and lands on the
+ * order list once; `data.type` 1 opens the cashier for the order in the checkout's place. The
+ * shipping checkout has its own quote (`useShippingQuote`). A new member adds a `CheckoutMember`
+ * here and its `pt` to the address picker (src/app/address.ts).
  */
 import { PayCheckType } from '@/app/pay/table'
 import { PickerCaller, type OrderQuery } from '@/app/address'

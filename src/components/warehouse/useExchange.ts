@@ -9,21 +9,18 @@ import { at, records, text, type Rec } from '@/app/reply'
 import { countOf } from '@/app/pagedList'
 import { createLock } from '@/app/lock'
 import { createSelectList } from '@/app/selection'
-import { createSignInGate } from '@/app/signInGate'
 
 export function useExchange() {
-  const gate = createSignInGate()
   const lock = createLock()
   const picks = createSelectList<Rec>(async (page) => {
     const res = await request('goodslist_duihuan', { page })
-    gate.note(res)
     if (!res) return null
     return { rows: records(at(res.data, 'list')), totalPages: countOf(at(res.data, 'last_page')) }
   })
 
   /** page 1 on every show, unless a visitor has just come back from the sign-in page */
   function reload(): void {
-    if (gate.mayAsk()) void picks.list.restart()
+    void picks.list.restart()
   }
 
   function exchange(): void {
