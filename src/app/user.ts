@@ -6,7 +6,6 @@
 import { platform } from '@/platform'
 import { request } from './request'
 import { idOf, isNum, isRecord, recordOrNull, type Rec } from './reply'
-import type { SignInGate } from './signInGate'
 import type { ApiEnvelope } from '@/types/api'
 
 export const MOBILE_KEY = 'mobile'
@@ -36,13 +35,11 @@ export function rememberUser(user: Rec | null): void {
 }
 
 /**
- * Asks `user` (without the loading indicator) and remembers the phone and level of its record;
- * a page's sign-in gate notes the reply. Resolves with the reply's record, or undefined when
- * nothing came back (the screen keeps what it shows).
+ * Asks `user` (without the loading indicator) and remembers the phone and level of its record.
+ * Resolves with the reply's record, or undefined when nothing came back (the screen keeps what it shows).
  */
-export async function loadUser(gate?: SignInGate): Promise<Rec | null | undefined> {
+export async function loadUser(): Promise<Rec | null | undefined> {
   const reply = await request('user', {}, { Loading: true })
-  gate?.note(reply)
   if (!reply) return undefined
   const user = userOf(reply)
   rememberUser(user)
