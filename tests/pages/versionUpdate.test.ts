@@ -42,7 +42,7 @@ describe('update prompt', () => {
     expect(overlay()).not.toBeNull()
   })
 
-  it('a plain screen of a page that is not a tab asks nothing', async () => {
+  it('a page that is not a tab asks nothing', async () => {
     h = await openApp({ route: '/pages/my/order/orderdetails?id=1', replies: { app_ver: ver(101) } })
     expect(h.fake.sent('app_ver')).toHaveLength(0)
   })
