@@ -1,6 +1,5 @@
 /**
  * The page table: every route of the app in table order, with its title and window settings.
- * A route whose screen is not built yet opens a plain screen with its title.
  * The three chat pages of the outside customer-service vendor are not part of this app.
  */
 import type { Component } from 'vue'
@@ -120,12 +119,13 @@ const ENTRIES: Entry[] = [
   { path: 'pages/drawCards/cardBook', title: '抽卡机卡册' },
 ]
 
-// one lazily loaded chunk per built page; the others open the plain screen
+// one lazily loaded chunk per page, found at the route's own path
 const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-const plainScreen = () => import('@/components/PlainPage.vue')
 
 function loader(path: string): () => Promise<Component | { default: Component }> {
-  return screens[`../${path}.vue`] ?? plainScreen
+  const load = screens[`../${path}.vue`]
+  if (!load) throw new Error('the page table names a route without a screen: ' + path)
+  return load
 }
 
 export const ROUTES: RouteDef[] = ENTRIES.map((e) => ({
@@ -137,8 +137,3 @@ export const ROUTES: RouteDef[] = ENTRIES.map((e) => ({
   bounce: e.bounce,
   load: loader(e.path),
 }))
-
-/** whether a route has its own screen yet */
-export function isBuilt(path: string): boolean {
-  return `../${path}.vue` in screens
-}
