@@ -204,6 +204,10 @@ describe('create, choose a pool, renew and edit', () => {
     const asked = h.fake.sent('private_room_index').length
     await h.tap('支付建房')
     expect(h.fake.toastTitles().at(-1)).toBe('创建成功')
+    // the fee is paid: a tap while the toast shows orders no second room
+    const orders = h.fake.sent('private_room_order').length
+    await h.tap('支付建房')
+    expect(h.fake.sent('private_room_order')).toHaveLength(orders)
     await h.advance(1999)
     expect(h.stack()).toHaveLength(3)
     await h.advance(1)
@@ -223,7 +227,7 @@ describe('create, choose a pool, renew and edit', () => {
     await h.tap('支付建房')
     expect(h.fake.sent('private_room_order')).toHaveLength(1)
     expect(h.find('支付建房')?.getAttribute('aria-busy')).toBe('true')
-    release(ok('', '支付成功'))
+    release({ status: 0, msg: '余额不足', data: '' })
     await h.flush()
     expect(h.find('支付建房')?.getAttribute('aria-busy')).toBe('false')
   })
