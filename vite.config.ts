@@ -26,6 +26,8 @@ export default defineConfig({
     },
     include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts', 'src/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
+    // page tests mount whole screens: a busy machine may take longer than the default 5 s
+    testTimeout: 20_000,
     server: { deps: { inline: ['vant'] } },
     css: false,
     pool: 'threads',

@@ -222,7 +222,12 @@ export async function startDemo(port: number, opts: { quiet?: boolean; bodyLimit
       const ctx: Ctx = { token, user: uid === undefined ? null : (state.users.get(uid) ?? null), origin: `http://127.0.0.1:${port}` }
       const reply = await h(body, ctx)
       if (!opts.quiet) console.log('api', endpoint, reply.status)
-      return json(res, 200, reply, API_CORS)
+      const text = JSON.stringify(reply)
+      // a longer reply (a page of boxes, a pool) goes compressed, as a real server sends it
+      if (text.length > 1024 && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        return send(res, 200, gzipSync(text), 'application/json; charset=utf-8', { ...API_CORS, 'content-encoding': 'gzip', vary: 'accept-encoding' })
+      }
+      return send(res, 200, text, 'application/json; charset=utf-8', API_CORS)
     }
     if (path === '/__demo/reset') {
       checkAction(req)

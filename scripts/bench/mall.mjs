@@ -56,8 +56,10 @@ export async function run({ browser, baseURL, log }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     const sc = await page.evaluate(scrollAndMeasure, { sel: scroller, step: 120, stopBefore: 1500 })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    log(`scrolled ${sc.distance} px in ${sc.frames.length} frames`)
-    rows.push({ name: `mall: 500 goods, scroll, p95 frame (${CPU_SLOWDOWN}x CPU)`, value: round(p95(sc.frames)), unit: 'ms', budget: 33 })
+    // frames come at whole vsyncs: a p95 within 33 ms means fewer than 5% of the frames missed one
+    const missed = sc.frames.filter((f) => f > 20).length
+    log(`scrolled ${sc.distance} px in ${sc.frames.length} frames, ${missed} over 20 ms`)
+    rows.push({ name: `mall: 500 goods, scroll, p95 frame (${CPU_SLOWDOWN}x CPU)`, value: round(p95(sc.frames)), unit: 'ms', budget: 33, note: `${missed} of ${sc.frames.length} frames over 20 ms` })
     rows.push({ name: `mall: 500 goods, scroll, longest task (${CPU_SLOWDOWN}x CPU)`, value: round(max(sc.long)), unit: 'ms', budget: 200, note: `${sc.long.length} long tasks` })
     await page.close()
   } finally {

@@ -1,6 +1,5 @@
 /**
  * The page table: every route of the app in table order, with its title and window settings.
- * A route whose screen is not built yet opens a plain screen with its title.
  * The three chat pages of the outside customer-service vendor are not part of this app.
  */
 import type { Component } from 'vue'
@@ -25,10 +24,10 @@ interface Entry {
 const ENTRIES: Entry[] = [
   { path: 'pages/index/reward', title: '' },
   { path: 'pages/index/rewardDetali', title: '商品详情' },
-  { path: 'pages/index/starlist', title: '星级列表' },
+  { path: 'pages/index/starlist', title: '盲盒列表' },
   { path: 'pages/index/open', title: 'Tavrilo', system: true },
   { path: 'pages/index/newopen', title: 'Tavrilo', system: true },
-  { path: 'pages/index/order', title: '确认订单' },
+  { path: 'pages/index/order', title: '确定订单' },
   { path: 'pages/index/pay', title: '收银台', system: true },
   { path: 'pages/index/share', title: '分享有礼' },
   { path: 'pages/shop/index', title: '' },
@@ -71,15 +70,15 @@ const ENTRIES: Entry[] = [
   { path: 'pages/my/kefu/kefu', title: '客服', system: true },
   { path: 'pages/my/login/biud', title: '绑定手机号' },
   { path: 'pages/my/login/index', title: '登录' },
-  { path: 'pages/my/Invitefriends/index', title: '邀请好友' },
-  { path: 'pages/my/total/index', title: '推广收益' },
+  { path: 'pages/my/Invitefriends/index', title: '分销中心' },
+  { path: 'pages/my/total/index', title: '奖励总额' },
   { path: 'pages/my/receive/receive', title: '', system: true },
   { path: 'pages/my/Recharge/Recharge', title: '补给' },
   { path: 'pages/my/Giftrecord/Giftrecord', title: '赠送记录' },
   { path: 'pages/my/Withdrawal/Withdrawal', title: '', system: true },
-  { path: 'pages/my/businesses/businesses', title: '推广员申请' },
+  { path: 'pages/my/businesses/businesses', title: '分销商认证' },
   { path: 'pages/my/Distribution/Distribution', title: '分销中心' },
-  { path: 'pages/my/DistributionAll/Distribution', title: '分销明细' },
+  { path: 'pages/my/DistributionAll/Distribution', title: '分销中心' },
   { path: 'pages/my/appimg', title: '', system: true },
   { path: 'pages/my/auth', title: '实名认证' },
   { path: 'pages/my/vipCenter/vipCenter', title: '福利屋' },
@@ -88,9 +87,9 @@ const ENTRIES: Entry[] = [
   { path: 'pages/my/bonus/month', title: '' },
   { path: 'pages/my/tideAttack/tideAttack', title: 'Vormel进击' },
   { path: 'pages/my/tideAttack/attackLog', title: '进击记录' },
-  { path: 'pages/my/command/index', title: '红包口令' },
+  { path: 'pages/my/command/index', title: '口令红包' },
   { path: 'pages/my/command/record', title: '口令记录' },
-  { path: 'pages/my/command/detail', title: '口令详情' },
+  { path: 'pages/my/command/detail', title: '记录详情' },
   { path: 'pages/index/welfare', title: '福利屋' },
   { path: 'pages/index/welfareCreated', title: '创建福利屋' },
   { path: 'pages/index/welfareDetail', title: '福利屋详情' },
@@ -120,12 +119,13 @@ const ENTRIES: Entry[] = [
   { path: 'pages/drawCards/cardBook', title: '抽卡机卡册' },
 ]
 
-// one lazily loaded chunk per built page; the others open the plain screen
+// one lazily loaded chunk per page, found at the route's own path
 const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-const plainScreen = () => import('@/components/PlainPage.vue')
 
 function loader(path: string): () => Promise<Component | { default: Component }> {
-  return screens[`../${path}.vue`] ?? plainScreen
+  const load = screens[`../${path}.vue`]
+  if (!load) throw new Error('the page table names a route without a screen: ' + path)
+  return load
 }
 
 export const ROUTES: RouteDef[] = ENTRIES.map((e) => ({
@@ -137,8 +137,3 @@ export const ROUTES: RouteDef[] = ENTRIES.map((e) => ({
   bounce: e.bounce,
   load: loader(e.path),
 }))
-
-/** whether a route has its own screen yet */
-export function isBuilt(path: string): boolean {
-  return `../${path}.vue` in screens
-}

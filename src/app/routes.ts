@@ -1,4 +1,4 @@
-/** The entry page and the four tab pages: one table read by the tab bar, the page table and the plain screen. */
+/** The entry page and the four tab pages: one table read by the tab bar, the page table and the launch argument. */
 export const HOME = 'pages/index/reward'
 
 export interface TabPage {

@@ -41,3 +41,31 @@ test('a user who starts on another tab is asked to update too', async ({ app: pa
   await expect(prompt.getByRole('button', { name: '立即下载' })).toBeVisible()
   await shot(page, 'update-on-mall-tab')
 })
+
+test('an expired sign-in: one sign-in page, which the buyer can leave; the next draw asks again', async ({ app: page }) => {
+  // the box detail's show asks two things that need an account: both refuse the expired token
+  for (const endpoint of ['user', 'hFCardList']) {
+    await page.route(`**/api/${endpoint}`, (route) => route.fulfill({ json: { status: -1, msg: '请先登录', data: '' } }))
+  }
+  await page.addInitScript(() => localStorage.setItem('tavrilo:token', JSON.stringify('expired-token')))
+  await open(page, detailRoute)
+  const login = page.locator('.page-frame[data-route="pages/my/login/login"]')
+  const detail = page.locator('.page-frame[data-route="pages/index/rewardDetali"]')
+  await expect(login).toHaveCount(1)
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(login).toHaveCount(1)
+
+  // back: the box detail shows again and asks again on its show, and stays
+  await page.goBack()
+  await expect(login).toHaveCount(0)
+  await expect(detail.getByRole('button', { name: '抽1发' })).toBeVisible()
+  await page.waitForTimeout(800)
+  await expect(login).toHaveCount(0)
+  await shot(page, 'signin-left')
+
+  // a draw needs an account: now the sign-in page opens
+  await detail.getByRole('button', { name: '抽1发' }).click()
+  await expect(login).toHaveCount(1)
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+})

@@ -14,7 +14,7 @@ test.describe('mall', () => {
     await expect(cards.first()).toContainText(mallGoods[0].title)
     await expect(cards.first()).toContainText('￥' + mallGoods[0].price)
     await expect(cards.first()).toContainText(mallGoods[0].stone + '欧气值')
-    await page.waitForTimeout(600)
+    await settled(mall)
     await shot(page, 'mall-tab')
 
     // the end of the grid asks the next page
@@ -59,8 +59,9 @@ test.describe('mall', () => {
     await shot(page, 'mall-results')
   })
 
-  test('a search word comes first in the history; its product shows its specs, price and stock', async ({ app: page }) => {
-    await signIn(page)
+  test('a search word comes first in the history; its product, with the specs chosen, is bought at the checkout and listed', async ({ app: page }) => {
+    const token = await signIn(page)
+    await page.request.post('/api/addaddress', { data: HOME_ADDRESS, headers: { token } })
     await open(page, '/pages/shop/index')
     const mall = page.locator('.page-frame[data-route="pages/shop/index"]')
     await mall.getByRole('button', { name: '请输入商品名称' }).click()
@@ -87,7 +88,7 @@ test.describe('mall', () => {
     const detail = page.locator('.page-frame[data-route="pages/shop/detalis"]')
     await expect(detail.locator('.showcase__title')).toHaveText(good.title)
     await expect(detail.locator('.price-yuan')).toHaveText('￥' + good.price)
-    await page.waitForTimeout(400)
+    await settled(detail)
     await shot(page, 'mall-detail')
 
     await detail.getByRole('button', { name: '立即购买' }).click()
@@ -102,23 +103,103 @@ test.describe('mall', () => {
     await expect(page.getByText('库存不足')).toBeVisible()
     await expect(sheet).toBeHidden()
     await shot(page, 'mall-out-of-stock')
+    await page.getByRole('button', { name: '确定' }).click()
+
+    // another colour of the same size is in stock: two of them go to the checkout
+    await detail.getByRole('button', { name: '立即购买' }).click()
+    await sheet.getByRole('button', { name: '经典黑' }).click()
+    await expect(sheet).not.toContainText('库存：0')
+    await sheet.getByRole('button', { name: '增加' }).click()
+    await expect(sheet.getByRole('spinbutton')).toHaveValue('2')
+    const price = (await sheet.locator('.price-yuan').textContent())?.replace('￥', '') ?? ''
+    await sheet.getByRole('button', { name: '确定支付' }).click()
+    const checkout = page.locator('.page-frame[data-route="pages/shop/order"]')
+    await expect(checkout).toContainText(good.title)
+    await expect(checkout).toContainText('￥' + price)
+    await expect(checkout).toContainText('林小满')
+    expect(new URL(page.url().replace('#', '')).searchParams.get('sku')).toBe('经典黑,豪华版,')
+    // paid with Alipay in full, without the 欧气值 deduction
+    await checkout.getByRole('checkbox', { name: '欧气值' }).click()
+    await checkout.getByRole('checkbox', { name: '支付宝' }).click()
+    // without the deduction the total is the order quote's (the server's coupon may take something off)
+    const readTotal = async () => Number((await checkout.locator('.product-checkout__total').textContent())?.replace('￥', ''))
+    await expect.poll(readTotal).toBeGreaterThan(Number(price))
+    const total = await readTotal()
+    await checkout.getByRole('button', { name: '确定付款' }).click()
+    await page.getByRole('dialog', { name: '发货确认' }).getByRole('button', { name: '确定' }).click()
+    const sheet2 = page.getByRole('dialog', { name: '模拟支付' })
+    await expect(sheet2).toContainText('￥' + total.toFixed(2))
+    await sheet2.getByRole('button', { name: '支付成功' }).click()
+    const orders = page.locator('.page-frame[data-route="pages/my/order/index"]')
+    const first = orders.locator('.order-card').first()
+    await expect(first).toContainText(good.title)
+    await expect(first).toContainText('待发货')
+    await expect(first).toContainText('经典黑')
+    await shot(page, 'mall-bought')
   })
 })
 
+const HOME_ADDRESS = { name: '林小满', mobile: '13800138000', province: '广东省', city: '深圳市', county: '南山区', address: '科苑路 15 号', is_default: 1 }
+
 test.describe('fragment mall', () => {
+  test('a fragment good bought with fragments lands in the orders, and the log shows what it cost', async ({ app: page }) => {
+    const token = await signIn(page)
+    await page.request.post('/api/addaddress', { data: HOME_ADDRESS, headers: { token } })
+    await open(page, '/pages/my/debris/debris')
+    const list = page.locator('.page-frame[data-route="pages/my/debris/debris"]')
+    const good = fragmentGoods.find((g) => g.only_buy_num === 3 && g.sku.length)!
+    await list.locator('.goods-card', { hasText: good.title }).click()
+    const goods = page.locator('.page-frame[data-route="pages/my/debris/debrisShop"]')
+    await goods.getByRole('button', { name: '立即购买' }).click()
+    const sheet = page.getByRole('dialog', { name: '选择规格' })
+    await expect(sheet).toContainText('限购：3')
+    await sheet.getByRole('button', { name: '限定版' }).click()
+    await expect(sheet.locator('.price-yuan')).toHaveText('35碎片')
+    const plus = sheet.getByRole('button', { name: '增加' })
+    await plus.click()
+    await plus.click()
+    // the limit holds the count at 3
+    await expect(sheet.getByRole('spinbutton')).toHaveValue('3')
+    await expect(plus).toHaveAttribute('aria-disabled', 'true')
+    await sheet.getByRole('button', { name: '减少' }).click()
+    await settled(sheet)
+    await shot(page, 'debris-goods-sheet')
+    await sheet.getByRole('button', { name: '确定支付' }).click()
+
+    const checkout = page.locator('.page-frame[data-route="pages/my/debris/debrisOrder"]')
+    await expect(checkout).toContainText('35碎片')
+    await expect(checkout).toContainText('抵扣碎片值')
+    await expect(checkout).toContainText('抵扣￥70')
+    await expect(checkout.getByRole('checkbox', { name: '碎片' })).toHaveAttribute('aria-checked', 'true')
+    await shot(page, 'debris-checkout')
+    await checkout.getByRole('button', { name: '确定付款' }).click()
+    await page.getByRole('dialog', { name: '发货确认' }).getByRole('button', { name: '确定' }).click()
+    const orders = page.locator('.page-frame[data-route="pages/my/order/index"]')
+    await expect(orders.locator('.order-card').first()).toContainText(good.title)
+
+    await orders.getByRole('button', { name: '返回' }).first().click()
+    await goods.getByRole('button', { name: '返回' }).click()
+    await list.locator('.page-scroll').evaluate((s) => (s.scrollTop = 0))
+    await list.getByRole('button', { name: '碎片明细' }).click()
+    const log = page.locator('.page-frame[data-route="pages/my/debris/debrisDetail"]')
+    await expect(log.locator('.log-row').first()).toContainText('兑换商品')
+    await expect(log.locator('.log-row').first()).toContainText('-70')
+    await log.getByRole('button', { name: '返回' }).click()
+  })
+
   test('shows the balance, the goods in fragments with their limits, and the log', async ({ app: page }) => {
     await signIn(page)
     await open(page, '/pages/my/debris/debris')
     const list = page.locator('.page-frame[data-route="pages/my/debris/debris"]')
     await expect(list.locator('[data-test="piece"]')).toHaveText('120')
     await expect(list.locator('.goods-card')).toHaveCount(fragmentGoods.length)
-    await page.waitForTimeout(400)
+    await settled(list)
     await shot(page, 'debris-list')
 
     await list.getByRole('button', { name: '碎片明细' }).click()
     const log = page.locator('.page-frame[data-route="pages/my/debris/debrisDetail"]')
-    await expect(log.locator('.debris-log__row')).toHaveCount(3)
-    await expect(log.locator('.debris-log__row').first()).toContainText('活动奖励')
+    await expect(log.locator('.log-row')).toHaveCount(3)
+    await expect(log.locator('.log-row').first()).toContainText('活动奖励')
     await shot(page, 'debris-log')
     await log.getByRole('button', { name: '返回' }).click()
 

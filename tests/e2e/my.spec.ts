@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shot, open as openRoute, signIn, bindCard } from './fixtures'
+import { test, expect, shot, settled, open as openRoute, signIn, bindCard } from './fixtures'
 
 // a hash change alone does not reload the app: start each route from a blank page
 async function open(page: Page, route: string): Promise<void> {
@@ -9,9 +9,9 @@ async function open(page: Page, route: string): Promise<void> {
 
 const me = (page: Page) => page.locator('[data-route="pages/my/index"]')
 
-/** a screenshot once popups have finished coming in and toasts have gone */
+/** a screenshot once popups and sheets have finished coming in (these pages run no endless motion) */
 async function still(page: Page, name: string): Promise<void> {
-  await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
+  await settled(page.locator('body'))
   await shot(page, name)
 }
 

@@ -37,7 +37,7 @@ test.describe('app frame', () => {
   test('a page opened alone from its hash route shows its title; its back control goes to the home tab', async ({ app: page }) => {
     await open(page, '/pages/my/setup/index')
     await expect(shown(page, 'pages/my/setup/index').getByRole('heading', { name: '设置' })).toBeVisible()
-    await shot(page, 'plain-page')
+    await shot(page, 'setup-alone')
     await shown(page, 'pages/my/setup/index').getByRole('button', { name: '返回' }).click()
     await expect(shown(page, 'pages/index/reward')).toBeVisible()
     await expect(tabBar(page)).toBeVisible()

@@ -1,4 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
+import { ref } from 'vue'
 import type { Harness } from '../harness'
 import type { FakePlatform, Responder } from '@/platform/fake'
 import { CARD, openHost } from './drawFixture'
@@ -48,6 +49,22 @@ describe('order sheet', () => {
     await h.tap('显示金额')
     expect(h.text()).toContain('订单金额 ￥ ' + gross)
     expect(buyText()).toBe('确定购买 ￥' + gross)
+  })
+
+  it('follows a box price that arrives after the sheet opened, instead of staying at ￥0.00', async () => {
+    const price = ref('')
+    h = await openHost({ price, replies: { draw_dikou: { status: 1, data: {} } } })
+    await h.tap('抽3发')
+    await h.tap('显示金额')
+    expect(h.text()).toContain('订单金额 ￥ 0.00')
+    expect(h.fake.sent('draw_dikou')).toHaveLength(1)
+    price.value = '9.9'
+    await h.flush()
+    expect(h.text()).toContain('订单金额 ￥ 29.70')
+    expect(buyText()).toBe('确定购买 ￥29.70')
+    // the quote is asked again for the order as it now stands
+    expect(h.fake.sent('draw_dikou')).toHaveLength(2)
+    expect(body('draw_dikou')).toEqual({ goods_id: '101', num: 3, coupon_id: '' })
   })
 
   it('keeps the draw buttons locked until the close icon, and a tap beside the sheet does not close it', async () => {

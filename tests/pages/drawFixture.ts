@@ -1,4 +1,4 @@
-import { defineComponent, h as render } from 'vue'
+import { defineComponent, h as render, unref, type Ref } from 'vue'
 import { openApp, type Harness, type OpenOptions } from '../harness'
 import type { Responder } from '@/platform/fake'
 import type { PoolPrize } from '@/types/api'
@@ -36,7 +36,8 @@ export function baseReplies(): Record<string, Responder> {
 
 export interface HostOptions extends Omit<OpenOptions, 'route' | 'routes'> {
   pool?: PoolPrize[]
-  price?: string
+  /** a ref stands for a price that arrives or changes while the page is open */
+  price?: string | Ref<string>
   random?: () => number
   /** another member of the checkout family */
   family?: DrawFamilyConfig
@@ -45,7 +46,7 @@ export interface HostOptions extends Omit<OpenOptions, 'route' | 'routes'> {
 
 /** opens the stand-in host page with the checkout and the reveal */
 export async function openHost(opts: HostOptions = {}): Promise<Harness> {
-  const Host = defineComponent({ setup: () => () => render(DrawHost, { pool: opts.pool ?? POOL, price: opts.price, random: opts.random, family: opts.family, notice: opts.notice }) })
+  const Host = defineComponent({ setup: () => () => render(DrawHost, { pool: opts.pool ?? POOL, price: unref(opts.price), random: opts.random, family: opts.family, notice: opts.notice }) })
   return openApp({
     ...opts,
     replies: { ...baseReplies(), ...opts.replies },

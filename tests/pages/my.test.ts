@@ -62,6 +62,18 @@ describe('me tab', () => {
   })
 
   it.each([
+    ['/pages/my/index', 'pages/my/index'],
+    ['/pages/my/setup/index', 'pages/my/setup/index'],
+    ['/pages/my/appimg', 'pages/my/appimg'],
+  ])('a visitor sent to sign in from %s and coming back without signing in stays there', async (route, path) => {
+    h = await openApp({ route, replies: { user: { status: -1, msg: '请先登录', data: '' }, is_recharge_open: env(switches()) } })
+    expect(h.stack().at(-1)).toBe('pages/my/login/login')
+    h.rt.navigateBack()
+    await h.flush()
+    expect(h.stack().at(-1)).toBe(path)
+  })
+
+  it.each([
     [{}, ['VIP优惠券', 'VIP每月福利']],
     [{ wish_switch: 1 }, ['VIP优惠券', 'VIP每月福利', 'Vormel许愿']],
     [{ is_recharge_enough: '1', wish_switch: '1' }, ['VIP优惠券', 'VIP每月福利', '口令红包', 'Vormel许愿']],

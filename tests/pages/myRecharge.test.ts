@@ -69,6 +69,14 @@ describe('recharge page', () => {
     if (label !== '支付宝') expect(h.find('支付宝')?.querySelector('img.recharge__mark')?.getAttribute('src')).toBe('/static/img/a_3_1.png')
   })
 
+  it('a visitor sent to sign in by the tiles and coming back without signing in stays on the page', async () => {
+    h = await openRecharge({ recharge: { status: -1, msg: '请先登录', data: '' } })
+    expect(h.stack()).toEqual(['pages/my/Recharge/Recharge', 'pages/my/login/login'])
+    h.rt.navigateBack()
+    await h.flush()
+    expect(h.stack()).toEqual(['pages/my/Recharge/Recharge'])
+  })
+
   it('"立刻补给" before an amount is chosen does nothing', async () => {
     h = await openRecharge()
     await h.tap('立刻补给')

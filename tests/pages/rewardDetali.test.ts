@@ -18,6 +18,7 @@ vi.mock('@/components/draw/DrawCheckout.vue', () => ({
       watch(
         () => props.ask as { count: number } | null,
         (ask) => ask && calls.open.push(ask.count),
+        { immediate: true },
       )
       return () => {
         calls.checkoutProps = { ...props }
@@ -100,10 +101,26 @@ describe('box detail: load and show', () => {
     expect(h.text()).not.toContain('P3')
     expect(h.text()).toContain('P1 参考价 ¥ 10')
 
+    // the checkout and the reveal are placed a second later, off the first screen's path
+    expect(page().querySelector('.stub-checkout')).toBeNull()
+    await h.advance(1000)
     // the checkout and the reveal get what they sell and stage from
     expect(calls.checkoutProps).toEqual({ goodsId: '101', price: '9.90', balance: '88.50', notice: '<p>购买须知</p>', ask: null, revealing: false })
     expect((calls.revealProps.pool as unknown[]).length).toBe(5)
     expect(calls.revealProps.sound).toBe(h.fake.audios[0])
+  })
+
+  it('each visit\'s sound player is destroyed when the page closes; none is left behind', async () => {
+    h = await openApp({ replies: replies() })
+    for (let visit = 1; visit <= 3; visit++) {
+      h.rt.navigateTo(ROUTE)
+      await h.flush()
+      expect(h.fake.audios.filter((a) => !a.destroyed)).toHaveLength(1)
+      h.rt.navigateBack()
+      await h.flush()
+    }
+    expect(h.fake.audios).toHaveLength(3)
+    expect(h.fake.audios.every((a) => a.destroyed)).toBe(true)
   })
 
   it('ends on the first pool prize whichever of pool and grades answers last', async () => {
@@ -359,6 +376,7 @@ describe('box detail: barrage lane', () => {
     expect(pills()).toEqual(['甲'])
     orderlist = [rec('新')]
     const data = { data: [{ goodslist_id: 1 }], data_da: [] }
+    await h.advance(1000)
     h.wrapper.findComponent({ name: 'DrawCheckout' }).vm.$emit('results', data)
     await h.flush()
     expect(calls.start).toEqual([data])
@@ -377,6 +395,7 @@ describe('box detail: barrage lane', () => {
     h = await open(undefined, { open_info: () => ok({ orderlist }) })
     await h.advance(500)
     orderlist = []
+    await h.advance(1000)
     h.wrapper.findComponent({ name: 'DrawCheckout' }).vm.$emit('refreshBarrage')
     await h.flush()
     expect(h.fake.sent('open_info')).toHaveLength(2)
@@ -397,6 +416,7 @@ describe('box detail: draws', () => {
 
   it('the reveal reloads the records and, when finished, enables the checkout and reloads the balance', async () => {
     h = await open()
+    await h.advance(1000)
     expect(calls.checkoutProps.revealing).toBe(false)
     h.wrapper.findComponent({ name: 'DrawCheckout' }).vm.$emit('results', { data: [] })
     await h.flush()

@@ -36,13 +36,13 @@ describe('update prompt', () => {
     ['the mall tab', '/pages/shop/index'],
     ['the warehouse tab', '/pages/my/warehouse/warehouse'],
     ['the me tab', '/pages/my/index'],
-  ])('a user who starts on %s (still a plain screen) is checked too, once', async (_n, route) => {
+  ])('a user who starts on %s is checked too, once', async (_n, route) => {
     h = await openApp({ route, replies: { app_ver: ver(101) }, setup: (f) => (f.app = { platform: 'android', versionCode: 100 }) })
     expect(h.fake.sent('app_ver')).toHaveLength(1)
     expect(overlay()).not.toBeNull()
   })
 
-  it('a plain screen of a page that is not a tab asks nothing', async () => {
+  it('a page that is not a tab asks nothing', async () => {
     h = await openApp({ route: '/pages/my/order/orderdetails?id=1', replies: { app_ver: ver(101) } })
     expect(h.fake.sent('app_ver')).toHaveLength(0)
   })

@@ -111,6 +111,12 @@ describe('headers', () => {
     expect((await api('app_ver', { body: '{}' })).headers.get('access-control-allow-origin')).toBe('*')
   })
 
+  it('compresses a long API reply when the browser accepts it', async () => {
+    const r = await api('draw', { body: JSON.stringify({ sortprice: 3, page: 1 }), headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' } })
+    expect(r.headers.get('content-encoding')).toBe('gzip')
+    expect(((await r.json()) as { status: number }).status).toBe(1)
+  })
+
   it('sends the app compressed, with its policy, nosniff and a referrer policy, and caches only hashed files long', async () => {
     const page = await fetch(`${base}/`, { headers: { 'accept-encoding': 'gzip' } })
     expect(page.headers.get('x-content-type-options')).toBe('nosniff')

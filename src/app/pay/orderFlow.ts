@@ -192,8 +192,11 @@ export interface OrderFlowOptions {
   onNativeStart?(): void
   /** code 2003; without it the message is shown as a toast */
   onMessage?(msg: string): void
-  /** the order waits on a payment page of its own (product checkouts, `data.type` 1) */
-  onOrderPage?(orderId: OrderId): void
+  /**
+   * the order waits on a payment page of its own (product checkouts, `data.type` 1); with the
+   * reply, for a checkout that pays something it carries first. The flow stays locked until it ends.
+   */
+  onOrderPage?(orderId: OrderId, reply: OrderCreateReply): void | Promise<void>
   /** the checkout's own condition for a quick-pay code request (terms ticked, ...); false stops it */
   beforeCode?(): boolean
   /** the amount the browser's simulated payment sheet shows */
@@ -297,7 +300,7 @@ export function useOrderFlow(opts: OrderFlowOptions): OrderFlow {
           await opts.onPaid({ via: 'reply', orderId: step.orderId, reply, msg: step.msg })
           return 'paid'
         case 'orderPage':
-          opts.onOrderPage?.(step.orderId)
+          await opts.onOrderPage?.(step.orderId, reply)
           break
       }
     }

@@ -70,6 +70,16 @@ export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutH
     sheet.flagTrue = true
   }
 
+  /**
+   * The price of one draw changed: it came with the box after the sheet had opened (it read
+   * ￥0.00 until then). The open sheet's amounts follow, and the quote is asked again.
+   */
+  function priceChanged(): void {
+    if (!sheet.show) return
+    amounts.setCount(amounts.state.num)
+    void amounts.askQuote()
+  }
+
   function changeCount(v: unknown): void {
     if (amounts.changeCount(v)) void amounts.askQuote()
   }
@@ -78,5 +88,5 @@ export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutH
     _A.go(TERMS_PAGE)
   }
 
-  return { sheet, amounts, coupons, options, order, open, close, enable, changeCount, openTerms }
+  return { sheet, amounts, coupons, options, order, open, close, enable, priceChanged, changeCount, openTerms }
 }

@@ -20,7 +20,8 @@
  * whose "确定" is `co.confirm(fields)`; `fields` are its own order fields with the count (below 1
  * nothing is sent). The family adds `pay_type` and `is_stone` from the ladder (or the member's
  * `fixedPayType`) and `token_no`, runs the reply through the order-reply flow and lands on the
- * order list once; `data.type` 1 opens the cashier for the order in the checkout's place. The
+ * order list once; `data.type` 1 opens the cashier for the order in the checkout's place (a member
+ * with `paysOrderString` first pays the reply's `data.res` in the native sheet). The
  * shipping checkout has its own quote (`useShippingQuote`). A new member adds a `CheckoutMember`
  * here and its `pt` to the address picker (src/app/address.ts).
  */
@@ -58,6 +59,11 @@ export interface CheckoutMember {
   noAddressMs?: number
   /** what the buyer sees on the way to the order list */
   landing(proof: PaidProof): Landing
+  /**
+   * a reply with `data.type` 1 also carries an order string `data.res` that goes to the native
+   * sheet at once (the fragment checkout): Alipay when the query's `paytype` is 3, else WeChat
+   */
+  paysOrderString?: boolean
 }
 
 const tail = (q: OrderQuery): QueryPairs => [
@@ -85,6 +91,7 @@ export const fragmentMember: CheckoutMember = {
   route: '/pages/my/debris/debrisOrder',
   fixedPayType: '7',
   pickerCaller: PickerCaller.Fragment,
+  paysOrderString: true,
 }
 
 export const shippingMember: CheckoutMember = {

@@ -5,13 +5,14 @@
  * leaves its screen once: a reply that asks for the order list twice goes there once.
  */
 import { reactive } from 'vue'
+import { platform } from '@/platform'
 import { onLoad, usePage, usePageTimers } from '@/platform/runtime'
 import { request } from '@/app/request'
-import { at, idOf, isRecord, text, type Rec } from '@/app/reply'
+import { at, idOf, isRecord, msgOf, text, type Rec } from '@/app/reply'
 import { ContentType } from '@/app/contentTypes'
 import { ADDRESS_BOOK, NO_ADDRESS, orderQuery, type OrderQuery } from '@/app/address'
 import { withQuery } from '@/app/query'
-import { useOrderFlow, type PaidProof } from '@/app/pay/orderFlow'
+import { useOrderFlow, type OrderId, type PaidProof } from '@/app/pay/orderFlow'
 import { PAY_FAILED } from '@/app/pay/steps'
 import { _A, NavMode } from '@/utils/Common'
 import { ORDER_LIST, CASHIER } from '@/components/orders/rules'
@@ -72,6 +73,8 @@ export function useProductCheckout(member: CheckoutMember, opts: CheckoutOptions
 
   /** the address block: the book in picker mode takes this page's place */
   function pickAddress(overrides: Partial<OrderQuery> = {}): void {
+    // a second tap lands on a checkout that the book has already replaced
+    if (left || page?.unloaded) return
     const q = { ...carried, ...overrides }
     _A.go(
       withQuery(ADDRESS_BOOK, [
@@ -118,11 +121,33 @@ export function useProductCheckout(member: CheckoutMember, opts: CheckoutOptions
     },
     onPaid: land,
     onNativeFailed: () => _A.toast(PAY_FAILED),
-    // `data.type` 1: the order waits to be paid; the cashier pays an order by its id
-    onOrderPage: (orderId) => leave(CASHIER + '?id=' + encodeURIComponent(String(orderId))),
+    onOrderPage: payOnItsPage,
     quickPay: false,
     amountText: () => opts.amountText?.() ?? '',
   })
+
+  /**
+   * `data.type` 1: the order waits to be paid, and the cashier pays an order by its id. A member
+   * whose reply carries an order string pays that in the native sheet first: paid, the order list;
+   * not paid, "支付失败" and the cashier, where the order can still be paid.
+   */
+  async function payOnItsPage(orderId: OrderId, reply: OrderCreateReply): Promise<void> {
+    const cashier = CASHIER + '?id=' + encodeURIComponent(String(orderId))
+    const res = at(reply, 'data', 'res')
+    if (!member.paysOrderString || typeof res !== 'string' || res === '') {
+      leave(cashier)
+      return
+    }
+    const provider = carried.paytype === '3' ? 'alipay' : 'wxpay'
+    try {
+      await platform().payment.pay(provider, res, opts.amountText?.())
+    } catch {
+      _A.toast(PAY_FAILED)
+      leave(cashier)
+      return
+    }
+    land({ via: 'native', orderId, reply, msg: msgOf(reply) })
+  }
 
   /** the checks before anything is sent; true when the order may go */
   function ready(f: SubmitFields): boolean {
