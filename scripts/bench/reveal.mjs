@@ -5,27 +5,7 @@
 // animate (transitions and animations), which should be transform and opacity only.
 //
 // Part of `npm run bench`; also runs alone on a built app: node scripts/bench/reveal.mjs
-import { animated, atFullAndSlowSpeed, compositorOnly, frameRow, runAloneIfMain, signedInPhone } from './_phone.mjs'
-
-/** starts recording frame times in the page; `stop()` returns them */
-async function recordFrames(page, ms) {
-  return page.evaluate(
-    (duration) =>
-      new Promise((resolve) => {
-        const times = []
-        let last = 0
-        const start = performance.now()
-        const tick = (t) => {
-          if (last) times.push(t - last)
-          last = t
-          if (t - start < duration) requestAnimationFrame(tick)
-          else resolve(times)
-        }
-        requestAnimationFrame(tick)
-      }),
-    ms,
-  )
-}
+import { animated, atFullAndSlowSpeed, compositorOnly, frameRow, recordFrames, runAloneIfMain, signedInPhone } from './_phone.mjs'
 
 /** two rows of the bench table per scene: its frame rate, and what its animations change */
 function summary(scene, cpu, frames, props) {
