@@ -30,7 +30,7 @@ test.describe('referral, red envelopes and the lucky star', () => {
     await page.getByRole('button', { name: '我的团队' }).click()
     await expect(page).toHaveURL(/#\/pages\/my\/Invitefriends\/index$/)
     await expect(page.getByRole('tab', { name: '直推(13)' })).toBeVisible()
-    await expect(page.locator('.invite__row')).toHaveCount(10)
+    await expect(page.locator('.invite-records__row')).toHaveCount(10)
     await shot(page, 'referral-centre')
 
     await page.getByRole('button', { name: '提现', exact: true }).click()

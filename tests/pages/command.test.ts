@@ -50,6 +50,19 @@ describe('code page', () => {
     expect(h.text()).not.toContain('恭喜您获得红包')
   })
 
+  it('claims once while the claim is in flight', async () => {
+    let answer: (v: Scripted) => void = () => undefined
+    h = await openApp({ route: CODE_PAGE, replies: { packmoney_receive_code: () => new Promise((r) => (answer = r)) } })
+    await h.type('请输入口令', 'HB1')
+    await h.tap('确定')
+    await h.tap('确定')
+    expect(h.fake.sent('packmoney_receive_code')).toHaveLength(1)
+    answer({ status: 0, msg: '口令不存在', data: '' })
+    await h.flush()
+    await h.tap('确定')
+    expect(h.fake.sent('packmoney_receive_code')).toHaveLength(2)
+  })
+
   it('a refused claim shows the message and keeps the code', async () => {
     h = await openApp({ route: CODE_PAGE, replies: { packmoney_receive_code: { status: 2, msg: '口令已失效', data: '' } } })
     await h.type('请输入口令', 'HB1')

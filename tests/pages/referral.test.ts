@@ -37,7 +37,7 @@ describe('referral centre', () => {
     expect(h.text()).toContain('奖励金额 128.80')
     expect(h.text()).toContain('已邀请 17')
     expect(h.text()).toContain('直推(13) 间推(4)')
-    expect(h.findAll('.invite__row')).toHaveLength(10)
+    expect(h.findAll('.invite-records__row')).toHaveLength(10)
     expect(h.text()).toContain('直0 2027-01-01 邀请人阿福')
   })
 
@@ -48,14 +48,14 @@ describe('referral centre', () => {
       route: CENTRE,
       replies: { ...replies(), team_record: (b) => (first ? ((first = false), records(1)(b)) : new Promise((r) => (late = r))) },
     })
-    h.page().querySelector('.invite__list')?.dispatchEvent(new Event('scroll'))
+    h.page().querySelector('.invite-records__list')?.dispatchEvent(new Event('scroll'))
     await h.flush()
     expect(h.fake.sent('team_record').map((r) => r.body)).toEqual([{ page: 1 }, { page: 2 }])
     await h.tap('间推(4)')
     expect(h.fake.lastSent('team_record2')?.body).toEqual({ page: 1 })
     late(records(1)({ page: 2 }))
     await h.flush()
-    expect(h.findAll('.invite__row')).toHaveLength(4)
+    expect(h.findAll('.invite-records__row')).toHaveLength(4)
     expect(h.text()).not.toContain('直0')
   })
 
@@ -66,8 +66,8 @@ describe('referral centre', () => {
     h.rt.navigateBack()
     await h.flush()
     expect(h.fake.sent('team_record').map((r) => r.body)).toEqual([{ page: 1 }, { page: 2 }])
-    expect(h.findAll('.invite__row')).toHaveLength(13)
-    h.page().querySelector('.invite__list')?.dispatchEvent(new Event('scroll'))
+    expect(h.findAll('.invite-records__row')).toHaveLength(13)
+    h.page().querySelector('.invite-records__list')?.dispatchEvent(new Event('scroll'))
     await h.flush()
     expect(h.fake.sent('team_record')).toHaveLength(2)
     expect(h.fake.sent('team')).toHaveLength(2)
@@ -113,6 +113,23 @@ describe('referral centre', () => {
     expect(h.fake.clipboardText).toBe('kefu-01')
     await h.tap('确定')
     expect(h.text()).not.toContain('添加客服微信')
+  })
+
+  it('an upload the server refuses leaves the picture shown before', async () => {
+    let upload: Scripted = ok({ path: '/uploads/qr.png', imgurl: 'https://cdn.example.com/qr.png' })
+    h = await openApp({ route: CENTRE, replies: { ...replies(), upload: () => upload, withdraw: { status: 0, msg: '', data: '' } } })
+    await h.tap('提现')
+    h.fake.pickResult = new Blob(['x'], { type: 'image/png' })
+    await h.tap('上传收款码')
+    h.fake.sheets[0]?.answer(1)
+    await h.flush()
+    upload = { status: 0, msg: '上传失败', data: '' }
+    await h.tap('上传收款码')
+    h.fake.sheets[1]?.answer(0)
+    await h.flush()
+    expect(h.page().ownerDocument.querySelector('img[alt="收款码"]')?.getAttribute('src')).toContain('/uploads/qr.png')
+    await h.tap('立即提交')
+    expect(h.fake.lastSent('withdraw')?.body).toMatchObject({ imgurl: 'https://cdn.example.com/qr.png' })
   })
 
   it('"立即提交" sends once while its request is in flight', async () => {

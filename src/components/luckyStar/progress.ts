@@ -1,7 +1,10 @@
-/** The lucky-star progress bar's label position. */
+/** The lucky-star page's rules: its two tabs and the progress bar's label position. */
 import { num } from '@/app/reply'
 
-/** the bar's width and the label's own width, in rpx of the 750-unit screen */
+/** 1 the users taking part, 2 the winners */
+export type LuckyTab = 1 | 2
+
+/** the label's own width, in rpx of the 750-unit screen */
 export const LABEL_WIDTH = 80
 
 /** progress in percent as given (0 when missing) */

@@ -10,14 +10,27 @@ import { latestOnly } from '@/app/latest'
 
 export type InviteTab = 1 | 2
 
+export interface InviteRecordsState {
+  /** the tab shown: 1 direct, 2 indirect */
+  show: InviteTab
+  /** the next page to ask for */
+  page: number
+  recordNews: Rec[]
+  /** the rows of the shown tab in all */
+  count: number
+  user_count1: string | number
+  user_count2: string | number
+  loading: boolean
+}
+
 export function createInviteRecords() {
-  const s = reactive({
-    show: 1 as InviteTab,
+  const s: InviteRecordsState = reactive({
+    show: 1,
     page: 1,
-    recordNews: [] as Rec[],
+    recordNews: [],
     count: 0,
-    user_count1: '' as string | number,
-    user_count2: '' as string | number,
+    user_count1: '',
+    user_count2: '',
     loading: false,
   })
   const latest = latestOnly()
