@@ -142,6 +142,11 @@ export function bookOf(u: DemoUser): Book {
   return b
 }
 
+/** how many product orders the buyer has, for the me tab's "我的订单" (reading it settles nothing) */
+export function productOrderCount(u: DemoUser): number {
+  return books.get(u)?.orders.length ?? seed().length
+}
+
 /** an order is paid: the 欧气值 it deducts leaves the balance and it waits for shipping */
 export function settlePaid(u: DemoUser, o: DemoProductOrder): void {
   delete o.sheet

@@ -5,6 +5,7 @@ import { cents, createOrder, DEMO_SMS_CODE, needLogin, ok, refuse, state, yuan, 
 import type { Handler } from '../server'
 import { reportPromoterState } from '../data/referral'
 import { payPageUrl } from './pay'
+import { productOrderCount } from '../data/orders'
 import {
   CUSTOM_TILE, LEVELS, MONTHLY_GIFTS, RECHARGE_NOTICE, RECHARGE_TILES, VIP_COUPONS, secondsToMonthEnd, secondsToWeekEnd, stamp, thisMonth, today, walletOf,
 } from '../data/wallet'
@@ -67,7 +68,7 @@ const handlers: Record<string, Handler> = {
     settleRecharges(u, false)
     return ok({
       id: u.id, nickname: u.nickname, headimg: u.headimg, header_img: u.header_img, integral: u.integral.toFixed(2),
-      mobile: u.mobile, product_count: u.warehouse.length, share_open: 1, is_tui: reportPromoterState(u.id), weixin: 'https://example.com/kefu?from=app&uid=' + u.id,
+      mobile: u.mobile, product_count: productOrderCount(u), share_open: 1, is_tui: reportPromoterState(u.id), weixin: 'https://example.com/kefu?from=app&uid=' + u.id,
       user_level_id: walletOf(u).level, app_download: '/static/index/bg_mine_hb.png',
     })
   },

@@ -2,24 +2,13 @@
 // sweeping over the grade's label), the album and records buttons, the records arrow, the heat
 // label, the four pull buttons and the record rows by grade; and the demo's machines, cards and
 // the two tower proofs under static/demo/.
-import { pic } from './_pic.mjs'
+import { pic, star } from './_pic.mjs'
 
 const GRADE = {
   4: { main: '#FF5F64', dark: '#7a1230', label: '超神' },
   3: { main: '#FFB75F', dark: '#7a4a10', label: '欧皇' },
   2: { main: '#C95FFF', dark: '#4a1a7a', label: '稀有' },
   1: { main: '#9aa0c8', dark: '#3a3c6e', label: '普通' },
-}
-
-/** the points of a five-pointed star around (cx, cy) */
-function star(cx, cy, r, inner = 0.45) {
-  const pts = []
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5
-    const rr = i % 2 === 0 ? r : r * inner
-    pts.push(`${(cx + rr * Math.cos(a)).toFixed(1)},${(cy + rr * Math.sin(a)).toFixed(1)}`)
-  }
-  return 'polygon ' + pts.join(' ')
 }
 
 const out = {}

@@ -1,17 +1,7 @@
 // Pictures of the mall screens: the mall tab's title picture, the icon disc, the fragment icon, the
 // payment success picture and the goods share picture; and the demo mall's goods, category icons,
 // banners and description picture under static/demo/.
-import { pic } from './_pic.mjs'
-
-function star(cx, cy, r, inner = 0.45) {
-  const pts = []
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5
-    const rr = i % 2 === 0 ? r : r * inner
-    pts.push(`${(cx + rr * Math.cos(a)).toFixed(1)},${(cy + rr * Math.sin(a)).toFixed(1)}`)
-  }
-  return 'polygon ' + pts.join(' ')
-}
+import { pic, star } from './_pic.mjs'
 
 /** a fragment: a cut crystal in the square of side s */
 function shard(s, light = '#bff3ff', dark = '#5b8dff') {

@@ -4,24 +4,13 @@
 // The reveal sound demo/media/newIndex/Z3.mp3 (served at /wechat/static/newIndex/Z3.mp3) is two sine tones:
 //   ffmpeg -f lavfi -i "sine=frequency=660:duration=0.35" -f lavfi -i "sine=frequency=990:duration=0.35" \
 //     -filter_complex "[0][1]concat=n=2:v=0:a=1,afade=t=out:st=0.5:d=0.2,volume=0.6" -ac 1 -ar 22050 -b:a 48k Z3.mp3
-import { pic } from './_pic.mjs'
+import { pic, star } from './_pic.mjs'
 
 const GRADE = {
   4: { main: '#FF5F64', dark: '#4a1624', glyph: '超神' },
   3: { main: '#FFB75F', dark: '#4a3012', glyph: '欧皇' },
   2: { main: '#C95FFF', dark: '#33184f', glyph: '稀有' },
   1: { main: '#CCCCCC', dark: '#2c2d45', glyph: '普通' },
-}
-
-/** the points of a five-pointed star around (cx, cy) */
-function star(cx, cy, r, inner = 0.45) {
-  const pts = []
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5
-    const rr = i % 2 === 0 ? r : r * inner
-    pts.push(`${(cx + rr * Math.cos(a)).toFixed(1)},${(cy + rr * Math.sin(a)).toFixed(1)}`)
-  }
-  return 'polygon ' + pts.join(' ')
 }
 
 const out = {}

@@ -2,20 +2,9 @@
 // confirmation, the box-opening banner and result panel, and the picture badge of the top grade.
 // The box-opening sound demo/media/newIndex/open.mp3 (served at /wechat/static/newIndex/open.mp3)
 // is the same two-tone chime as the reveal sound Z3.mp3.
-import { pic } from './_pic.mjs'
+import { pic, star } from './_pic.mjs'
 
 const GOLD = '#ffe08a-#ff9a3d'
-
-/** the points of a five-pointed star around (cx, cy) */
-function star(cx, cy, r, inner = 0.45) {
-  const pts = []
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5
-    const rr = i % 2 === 0 ? r : r * inner
-    pts.push(`${(cx + rr * Math.cos(a)).toFixed(1)},${(cy + rr * Math.sin(a)).toFixed(1)}`)
-  }
-  return 'polygon ' + pts.join(' ')
-}
 
 export default {
   // the warehouse tab's title picture in the header

@@ -55,7 +55,7 @@ export interface FeatureSwitches {
 
 export const SWITCHES_OFF: FeatureSwitches = { is_recharge_open: false, wish_switch: false, is_recharge_enough: false }
 
-/** any value other than 0, false, null or empty (or a missing one) switches recharge on */
+/** any value other than 0, false, null or empty switches recharge on; a missing one leaves it off */
 export function rechargeOpen(v: unknown): boolean {
   return !(v === undefined || v === null || v === 0 || v === false || v === '')
 }

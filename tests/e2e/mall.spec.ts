@@ -137,6 +137,17 @@ test.describe('mall', () => {
     await expect(first).toContainText('经典黑')
     await shot(page, 'mall-bought')
   })
+
+  test('the payment success page: "完成" switches to the mall tab', async ({ app: page }) => {
+    await open(page, '/pages/shop/success')
+    const done = page.locator('.page-frame[data-route="pages/shop/success"]')
+    await expect(done).toContainText('支付成功')
+    await expect(done).toContainText('您已经完成支付')
+    await expect(done.locator('.pay-success__pic')).toHaveJSProperty('complete', true)
+    await shot(page, 'mall-success')
+    await done.getByRole('button', { name: '完成' }).click()
+    await expect(page).toHaveURL(/#\/pages\/shop\/index$/)
+  })
 })
 
 const HOME_ADDRESS = { name: '林小满', mobile: '13800138000', province: '广东省', city: '深圳市', county: '南山区', address: '科苑路 15 号', is_default: 1 }

@@ -19,7 +19,7 @@ test.describe('me tab and settings', () => {
   test('a visitor meets the sign-in; signed in, the tab shows the profile and the balances', async ({ app: page }) => {
     await open(page, '/pages/my/index')
     await expect(me(page).getByRole('button', { name: '注册/登录' })).toBeVisible()
-    await shot(page, 'my-visitor')
+    await still(page, 'my-visitor')
     await me(page).getByRole('button', { name: '注册/登录' }).click()
     await page.getByLabel('请输入手机号').fill('13800138000')
     await page.getByRole('button', { name: '获取验证码' }).click()
@@ -30,9 +30,10 @@ test.describe('me tab and settings', () => {
     await expect(me(page).getByText('用户8000')).toBeVisible()
     await expect(me(page).getByText('ID:1001')).toBeVisible()
     await expect(me(page).getByRole('button', { name: '欧气值 888.50' })).toBeVisible()
-    await expect(me(page).getByRole('button', { name: '我的订单 0' })).toBeVisible()
+    // the sample buyer's four product orders
+    await expect(me(page).getByRole('button', { name: '我的订单 4' })).toBeVisible()
     await expect(me(page).getByRole('button', { name: 'Vormel许愿' })).toBeVisible()
-    await shot(page, 'my')
+    await still(page, 'my')
     await me(page).getByRole('button', { name: '欧气值 888.50' }).click()
     await expect(page.locator('.log-row').first()).toBeVisible()
     await shot(page, 'currency')

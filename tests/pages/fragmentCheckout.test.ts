@@ -57,6 +57,9 @@ describe('fragment checkout: screen and quotes', () => {
     const minus = h.page().querySelector<HTMLButtonElement>('.van-stepper__minus')!
     expect(minus.classList.contains('van-stepper__minus--disabled')).toBe(true)
     const plus = h.page().querySelector<HTMLButtonElement>('.van-stepper__plus')!
+    // the buttons carry their names
+    expect(h.find('增加')).toBe(plus)
+    expect(h.find('减少')).toBe(minus)
     for (let i = 0; i < 5; i++) {
       plus.click()
       await h.flush()

@@ -139,6 +139,16 @@ describe('settings page', () => {
     expect(h.fake.requests.map((r) => r.endpoint)).not.toContain('logot')
   })
 
+  it('a double tap on the sign-out "确定" opens one sign-in page', async () => {
+    h = await openSetup()
+    await h.tap('退出登录')
+    const ok = h.find('确定')!
+    ok.click()
+    ok.click()
+    await h.flush()
+    expect(h.stack()).toEqual(['pages/my/index', 'pages/my/setup/index', 'pages/my/login/login'])
+  })
+
   describe('account deletion', () => {
     async function toConfirmation(): Promise<void> {
       await h.tap('账户注销')

@@ -14,10 +14,8 @@ export interface Entry {
 }
 
 export const SETUP_PAGE = '/pages/my/setup/index'
-export const LOGIN_PAGE = '/pages/my/login/login'
 export const CURRENCY_PAGE = '/pages/my/currency/currency'
 export const RECHARGE_PAGE = '/pages/my/Recharge/Recharge'
-export const ORDERS_PAGE = '/pages/my/order/index'
 export const VIP_PAGE = '/pages/my/vipCenter/vipCenter'
 export const APP_POSTER = '/static/index/bg_mine_hb.png'
 
