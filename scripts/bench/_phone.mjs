@@ -25,6 +25,26 @@ export async function signedInPhone(browser, baseURL, rate = 1) {
   return { context, page, cdp, cpu: rate === 1 ? '1x' : `${rate}x slower` }
 }
 
+/** records the intervals between the page's animation frames for `ms` milliseconds */
+export function recordFrames(page, ms) {
+  return page.evaluate(
+    (duration) =>
+      new Promise((resolve) => {
+        const times = []
+        let last = 0
+        const start = performance.now()
+        const tick = (t) => {
+          if (last) times.push(t - last)
+          last = t
+          if (t - start < duration) requestAnimationFrame(tick)
+          else resolve(times)
+        }
+        requestAnimationFrame(tick)
+      }),
+    ms,
+  )
+}
+
 /** a frame-rate row: the mean rate against 57 fps, with at most 2 % of frames (or 2) long */
 export function frameRow(name, frames) {
   const sorted = [...frames].sort((a, b) => a - b)

@@ -7,6 +7,7 @@
 import { execFileSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { p95, round, scrollAndMeasure } from './_frames.mjs'
 
 const MOBILE = '13800138000'
 const ROWS = 1000
@@ -62,34 +63,6 @@ async function loadAll(page, scroller, frameSel) {
   return page.served.size * PER_PAGE
 }
 
-/** scrolls by `step` px a frame from the top to `stopBefore` px above the end; the frame intervals */
-function scrollAndMeasure({ sel, step, stopBefore }) {
-  return new Promise((resolve) => {
-    const s = document.querySelector(sel)
-    const long = []
-    const obs = new PerformanceObserver((l) => long.push(...l.getEntries().map((e) => e.duration)))
-    obs.observe({ type: 'longtask', buffered: false })
-    s.scrollTop = 0
-    const frames = []
-    let last = 0
-    const tick = (t) => {
-      frames.push(t - last)
-      last = t
-      if (s.scrollTop + s.clientHeight >= s.scrollHeight - stopBefore || frames.length > 3000) {
-        obs.disconnect()
-        resolve({ frames, long, distance: s.scrollTop })
-        return
-      }
-      s.scrollTop += step
-      requestAnimationFrame(tick)
-    }
-    requestAnimationFrame((t) => {
-      last = t
-      requestAnimationFrame(tick)
-    })
-  })
-}
-
 /**
  * Taps the select-all mark and measures the script it sets off: the tap's handler and the screen
  * update it schedules (which runs before the next task), up to the next task.
@@ -110,12 +83,6 @@ function tapAndMeasure({ sel, rowSel }) {
   })
 }
 
-const p95 = (a) => {
-  if (!a.length) return 0
-  const s = [...a].sort((x, y) => x - y)
-  return s[Math.min(s.length - 1, Math.floor(s.length * 0.95))]
-}
-const round = (n) => Math.round(n * 10) / 10
 
 export async function run({ browser, baseURL, log }) {
   const rows = []

@@ -32,7 +32,7 @@ export interface PagedList<T> {
 
 /**
  * `load(page)` resolves with the page's items, or null when the call failed (the list then
- * stops where it is, as a missing count would).
+ * stops where it is, as a missing count would; a failed pull-down keeps the rows it shows).
  */
 export function createPagedList<T>(load: (page: number) => Promise<PageResult<T> | null>): PagedList<T> {
   const state = reactive({ status: 'idle' as PagedStatus, items: [] as T[], page: 0, refreshing: false }) as PagedList<T>['state']
@@ -40,6 +40,7 @@ export function createPagedList<T>(load: (page: number) => Promise<PageResult<T>
 
   async function fetchPage(page: number): Promise<void> {
     const gen = generation
+    const pulled = state.refreshing
     state.status = 'loading'
     let res: PageResult<T> | null = null
     try {
@@ -49,7 +50,8 @@ export function createPagedList<T>(load: (page: number) => Promise<PageResult<T>
     }
     if (gen !== generation) return // a restart came in between: this reply belongs to the old list
     state.refreshing = false
-    if (res?.keep) {
+    // a reply without a page, or a pull-down whose call failed: what the list shows stays
+    if (res?.keep || (res === null && pulled)) {
       state.status = 'done'
       return
     }

@@ -57,10 +57,3 @@ export interface Category2 {
 export interface CategoryTree extends Category1 {
   children?: Category2[]
 }
-
-/** one row of the fragment log (`piece_money`) */
-export interface FragmentLogRow {
-  type_text?: string
-  addtime?: string
-  change?: string | number
-}

@@ -182,8 +182,8 @@ test.describe('fragment mall', () => {
     await list.locator('.page-scroll').evaluate((s) => (s.scrollTop = 0))
     await list.getByRole('button', { name: '碎片明细' }).click()
     const log = page.locator('.page-frame[data-route="pages/my/debris/debrisDetail"]')
-    await expect(log.locator('.debris-log__row').first()).toContainText('兑换商品')
-    await expect(log.locator('.debris-log__row').first()).toContainText('-70')
+    await expect(log.locator('.log-row').first()).toContainText('兑换商品')
+    await expect(log.locator('.log-row').first()).toContainText('-70')
     await log.getByRole('button', { name: '返回' }).click()
   })
 
@@ -198,8 +198,8 @@ test.describe('fragment mall', () => {
 
     await list.getByRole('button', { name: '碎片明细' }).click()
     const log = page.locator('.page-frame[data-route="pages/my/debris/debrisDetail"]')
-    await expect(log.locator('.debris-log__row')).toHaveCount(3)
-    await expect(log.locator('.debris-log__row').first()).toContainText('活动奖励')
+    await expect(log.locator('.log-row')).toHaveCount(3)
+    await expect(log.locator('.log-row').first()).toContainText('活动奖励')
     await shot(page, 'debris-log')
     await log.getByRole('button', { name: '返回' }).click()
 

@@ -95,8 +95,12 @@ describe('address book', () => {
     h = await openApp({ route: '/pages/my/index', replies: { address: listed(HOME_ADDR) } })
     h.rt.navigateTo(BOOK + '?' + query)
     await h.flush()
-    await h.tap('选择收货地址 张三')
-    expect(h.history.at(-1)).toBe('replace ' + target)
+    // a double tap replaces the book once
+    const block = h.find('选择收货地址 张三')!
+    block.click()
+    block.click()
+    await h.flush()
+    expect(h.history.filter((e) => e.startsWith('replace'))).toEqual(['replace ' + target])
     expect(h.stack()).toEqual(['pages/my/index', target.slice(1, target.indexOf('?'))])
   })
 

@@ -200,6 +200,19 @@ describe('floor page: draws', () => {
     expect(h.fake.sent('climb/order_money')).toHaveLength(1)
   })
 
+  it('a quote that gets no answer leaves "抽一发" usable again', async () => {
+    let answer: { http: number } | ReturnType<typeof ok> = { http: 502 }
+    h = await open({ 'climb/order_money': () => answer })
+    await h.tap('抽一发')
+    await h.advance(600)
+    expect(h.find(BUY)).toBeNull()
+    answer = ok({ stone_shenyu: 0, dikou_stone: 0, new_price: '9.90' })
+    await h.tap('抽一发')
+    await h.advance(600)
+    expect(h.fake.sent('climb/order_money')).toHaveLength(2)
+    expect(h.find(BUY)).not.toBeNull()
+  })
+
   it('"抽一发" is locked until a button of the award popup; the buy button is locked while its order is in flight', async () => {
     let release: () => void = () => undefined
     h = await open({ 'climb/order_buy': () => new Promise((r) => (release = () => r(ok({ order_id: 9001 })))) })

@@ -69,7 +69,7 @@ describe('fragment log', () => {
     })
     expect(h.fake.sent('piece_money').map((r) => r.body)).toEqual([{ page: 1 }, { page: 2 }])
     expect(h.text()).toContain('碎片明细')
-    const rows = h.page().querySelectorAll('.debris-log__row')
+    const rows = h.page().querySelectorAll('.log-row')
     expect(rows).toHaveLength(12)
     expect(rows[11].textContent?.replace(/\s+/g, '')).toBe('兑换商品2-12027-01-0210:00:00-30')
   })

@@ -79,6 +79,16 @@ describe('product detail', () => {
     expect(h.rt.top?.query).toEqual({ goods_id: '7', sku: '红色,XL,', num: '2', skuid: '712' })
   })
 
+  it('a double tap on "确定支付" opens one checkout', async () => {
+    h = await openDetail()
+    await h.tap('立即购买')
+    const ok = h.find('确定支付')!
+    ok.click()
+    ok.click()
+    await h.flush()
+    expect(h.stack()).toEqual(['pages/shop/detalis', 'pages/shop/order'])
+  })
+
   it('a product without groups asks "默认" and hands an empty spec text on', async () => {
     h = await openDetail({ product_detail: ok({ product: product({ sku: [] }) }) })
     expect(h.fake.lastSent('product_norms')?.body).toEqual({ product_id: '7', sku: '默认' })

@@ -36,6 +36,17 @@ describe('欧气值 log', () => {
     expect(h.text()).not.toContain('旧')
   })
 
+  it('a pull-down whose call fails changes nothing on the screen', async () => {
+    const errors = expectLogged('error')
+    let offline = false
+    h = await openApp({ route: '/pages/my/currency/currency', replies: { profitintegral: (b) => (offline ? { fail: true } : logPage(Number(b.page), 3, 1)) } })
+    offline = true
+    h.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await h.flush()
+    expect(h.findAll('.log-row')).toHaveLength(3)
+    expect(errors).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['an empty first page', env({ list: [], last_page: 1 })],
     ['a reply without a list', env('')],

@@ -170,6 +170,15 @@ describe('settings page', () => {
       expect(h.text()).not.toContain('您确定要注销吗？')
     })
 
+    it('a reply with code 200 but another status than 1 keeps the sign-in and the page', async () => {
+      h = await openSetup({ logot: { status: 0, code: 200, msg: '', data: '' } })
+      await toConfirmation()
+      await h.tap('确定')
+      await h.advance(600)
+      expect(h.fake.storage.get('token')).toBe('tk')
+      expect(h.stack()).toEqual(['pages/my/index', 'pages/my/setup/index'])
+    })
+
     it('the sheet\'s close icon and the confirmation\'s "取消" send nothing', async () => {
       h = await openSetup()
       await h.tap('账户注销')
@@ -214,12 +223,15 @@ describe('nickname page', () => {
     expect(h.fake.lastSent('edituser')?.body).toEqual({ nickname: '' })
   })
 
-  it('a refused change stays on the page without "修改成功"', async () => {
-    h = await openNick({ edituser: { status: 0, msg: '昵称含有敏感词', data: '' } })
+  it.each([
+    ['a refusal', { status: 0, msg: '昵称含有敏感词', data: '' }, ['昵称含有敏感词']],
+    ['code 200 with another status than 1', { status: 0, code: 200, msg: '', data: '' }, []],
+  ])('%s stays on the page without "修改成功"', async (_n, reply, toasts) => {
+    h = await openNick({ edituser: reply })
     await h.type('请输入新的昵称', '坏名字')
     await h.tap('确定修改')
     await h.advance(2500)
-    expect(h.fake.toastTitles()).toEqual(['昵称含有敏感词'])
+    expect(h.fake.toastTitles()).toEqual(toasts)
     expect(h.stack().at(-1)).toBe('pages/my/setup/nickName')
     expect(h.page().querySelector<HTMLInputElement>('input')?.value).toBe('坏名字')
   })

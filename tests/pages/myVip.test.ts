@@ -102,6 +102,14 @@ describe('VIP centre', () => {
     expect(h.fake.toastTitles()).toEqual(['今日已签到'])
   })
 
+  it('only status 1 is a sign-in: a reply with code 200 and another status opens nothing', async () => {
+    h = await openVip({ signin: { status: 0, code: 200, msg: '', data: { currency: 8 } } })
+    await h.tap('签到领欧气值')
+    await h.advance(600)
+    expect(h.text()).not.toContain('8欧气值')
+    expect(h.find('确定')).toBeNull()
+  })
+
   it('the rules picture opens the rules page, and coming back does not reload', async () => {
     h = await openVip({ danye: (b) => env({ content: `<p>规则${String(b.type)}</p><img src="/uploads/r.png">` }) })
     await h.tap('会员规则')

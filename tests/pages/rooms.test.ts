@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { openApp, type Harness } from '../harness'
-import { createRoomCheck, pagesBackToList, roomTapAction } from '@/app/play/rooms'
+import { createRoomCheck, numericId, pagesBackToList, roomTapAction } from '@/app/play/rooms'
 
 let h: Harness
 afterEach(() => {
@@ -50,6 +50,18 @@ describe('private room rules', () => {
     [['pages/privateRoom/createRoom', 'pages/privateRoom/createRoom'], 2],
   ])('a created room goes back past every create page: %o', (stack, n) => {
     expect(pagesBackToList(stack)).toBe(n)
+  })
+
+  it.each([
+    ['12', 12],
+    [12, 12],
+    ['a7', 'a7'],
+    ['1.5', '1.5'],
+    ['99999999999999999999', '99999999999999999999'],
+    ['', ''],
+    [undefined, ''],
+  ] as const)('the room id %o is sent as %o', (v, sent) => {
+    expect(numericId(v)).toBe(sent)
   })
 })
 
@@ -182,7 +194,7 @@ describe('create, choose a pool, renew and edit', () => {
     await h.type('房间创建后持续时间为24小时', '来玩')
     await h.tap('支付建房')
     expect(h.fake.lastSent('private_room_order')?.body).toEqual({
-      title: '我的房', password: '2468', goods_id: '11', pay_type: 1, is_stone: 1, order_type: '1', rule: '来玩', coupon_id: 0,
+      title: '我的房', password: '2468', goods_id: 11, pay_type: 1, is_stone: 1, order_type: '1', rule: '来玩', coupon_id: 0,
     })
     // refused: the page stays as it was
     await h.advance(3000)
@@ -192,6 +204,10 @@ describe('create, choose a pool, renew and edit', () => {
     const asked = h.fake.sent('private_room_index').length
     await h.tap('支付建房')
     expect(h.fake.toastTitles().at(-1)).toBe('创建成功')
+    // the fee is paid: a tap while the toast shows orders no second room
+    const orders = h.fake.sent('private_room_order').length
+    await h.tap('支付建房')
+    expect(h.fake.sent('private_room_order')).toHaveLength(orders)
     await h.advance(1999)
     expect(h.stack()).toHaveLength(3)
     await h.advance(1)
@@ -211,7 +227,7 @@ describe('create, choose a pool, renew and edit', () => {
     await h.tap('支付建房')
     expect(h.fake.sent('private_room_order')).toHaveLength(1)
     expect(h.find('支付建房')?.getAttribute('aria-busy')).toBe('true')
-    release(ok('', '支付成功'))
+    release({ status: 0, msg: '余额不足', data: '' })
     await h.flush()
     expect(h.find('支付建房')?.getAttribute('aria-busy')).toBe('false')
   })
@@ -224,7 +240,7 @@ describe('create, choose a pool, renew and edit', () => {
         private_room_order: ok('', '支付成功'),
       },
     })
-    expect(h.fake.lastSent('private_room_detail')?.body).toEqual({ id: '9' })
+    expect(h.fake.lastSent('private_room_detail')?.body).toEqual({ id: 9 })
     expect(h.text()).toContain('龙之谷盲盒')
     expect(h.text()).toContain('需支付 ¥6.50')
     const fields = h.findAll('input, textarea') as HTMLInputElement[]
@@ -249,14 +265,14 @@ describe('create, choose a pool, renew and edit', () => {
     })
     await h.tap('我的房间')
     await h.tap('编辑')
-    expect(h.fake.lastSent('private_room_detail')?.body).toEqual({ id: '4' })
+    expect(h.fake.lastSent('private_room_detail')?.body).toEqual({ id: 4 })
     await h.type('请输入房间密码', '')
     await h.tap('确认修改')
     expect(h.fake.toastTitles()).toEqual(['请输入房间密码'])
     await h.type('请输入房间名称', '新名字')
     await h.type('请输入房间密码', 'xyz')
     await h.tap('确认修改')
-    expect(h.fake.lastSent('private_room_edit')?.body).toEqual({ id: '4', title: '新名字', password: 'xyz', rule: 'R' })
+    expect(h.fake.lastSent('private_room_edit')?.body).toEqual({ id: 4, title: '新名字', password: 'xyz', rule: 'R' })
     await h.advance(2500)
     expect(h.stack()).toHaveLength(2)
     edit = ok('')

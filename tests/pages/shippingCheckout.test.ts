@@ -48,6 +48,24 @@ describe('shipping checkout', () => {
     expect(h.fake.lastSent('goodslist_tiqu_info')?.body).toMatchObject({ is_stone: 1 })
   })
 
+  it('a toggle tapped before the first quote answers still brings the prize rows and the address', async () => {
+    const held: Array<() => void> = []
+    h = await openApp({ route: '/pages/my/warehouse/warehouse' })
+    h.fake.reply('goodslist_tiqu_info', (body) => new Promise((resolve) => held.push(() => resolve(info({ userinfo: { dikou_stone: body.is_stone === 1 ? '12.00' : '0' } })))))
+    h.rt.navigateTo(CHECKOUT)
+    await h.flush()
+    await h.tap('欧气值')
+    expect(held).toHaveLength(2)
+    // the toggle's reply comes first; the load's, now stale, after it
+    held[1]?.()
+    await h.flush()
+    held[0]?.()
+    await h.flush()
+    expect(h.findAll('.checkout-goods')).toHaveLength(2)
+    expect(h.text()).toContain('林小满')
+    expect(h.text()).not.toContain('抵扣欧气值')
+  })
+
   it('with no option on, "确定提货" only says "请选择支付方式"', async () => {
     await openCheckout()
     await h.tap('欧气值')
@@ -128,8 +146,12 @@ describe('shipping checkout', () => {
   it('hands over to the address book with pt 2 and the quantities; the fresh checkout asks with is_stone 1 again', async () => {
     await openCheckout({ address: { status: 1, msg: '', data: [ADDR, { ...ADDR, id: 9, name: '林大满' }] } })
     await h.tap('欧气值')
-    await h.tap('收货地址')
-    expect(h.history.at(-1)).toBe('replace /pages/my/address/index?goods_id=12,15,&ressid=7&quan_id=&num=&sku=&type=&pt=2&numid=1,3,')
+    // a double tap on the block replaces the checkout once
+    const block = h.find('收货地址')!
+    block.click()
+    block.click()
+    await h.flush()
+    expect(h.history.filter((e) => e.startsWith('replace'))).toEqual(['replace /pages/my/address/index?goods_id=12,15,&ressid=7&quan_id=&num=&sku=&type=&pt=2&numid=1,3,'])
     await h.tap('选择收货地址 林大满')
     expect(h.stack()).toEqual(['pages/my/warehouse/warehouse', 'pages/my/warehouse/order'])
     expect(h.rt.top?.url).toBe('/pages/my/warehouse/order?goods_id=12,15,&ressid=9&quan_id=&num=&sku=&type=&numid=1,3,')

@@ -188,13 +188,17 @@ describe('warehouse tab: boxes', () => {
     expect([...strip.querySelectorAll('.wh-box__smalls img')].map((i) => i.getAttribute('src'))).toEqual(['/b.png', '/c.png'])
   })
 
-  it('switching to another tab and back clears the box selection', async () => {
+  it('switching to another tab and back clears the box selection; so does a tap on the tab shown, which asks page 1 again', async () => {
     h = await open({ mygoodsorder: boxes(), goodslistorder: listReply([]) })
     await h.tap(/^盒子/)
     await h.tap('选择盒子5')
     await h.tap(/^商品/)
     await h.tap(/^盒子/)
     expect(marks()).toEqual([false, false, false])
+    await h.tap('选择盒子5')
+    await h.tap(/^盒子/)
+    expect(marks()).toEqual([false, false, false])
+    expect(h.fake.sent('mygoodsorder').map((r) => r.body.page)).toEqual([1, 1, 1])
   })
 })
 

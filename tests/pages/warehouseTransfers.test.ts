@@ -197,12 +197,16 @@ describe('shipping selection', () => {
     expect(h.stack()).toEqual(['pages/my/warehouse/extract'])
   })
 
-  it('before the confirmation text arrives the popup still hands off', async () => {
+  it('before the confirmation text arrives the popup still hands off, once for a double tap', async () => {
     h = await open({ danye: () => after(5000, ok({ content: '<p>迟到的说明</p>' })) })
     await h.tap('选择赏品13')
     await h.tap('立即提货')
     expect(h.text()).toContain('发货确认')
-    await h.tap('确定')
+    const ok2 = h.find('确定')!
+    ok2.click()
+    ok2.click()
+    await h.flush()
+    expect(h.stack()).toEqual(['pages/my/warehouse/extract', 'pages/my/warehouse/order'])
     expect(h.rt.top?.query).toEqual({ goods_id: '13,', numid: '2,', is_stone: '1' })
   })
 })

@@ -152,7 +152,7 @@ describe('room detail', () => {
 
   it('shows the room, the carousel and the countdown, which ends on its own at "活动结束"', async () => {
     h = await openApp({ route: '/pages/index/welfareDetail?id=7', replies: { room_detail: detail() } })
-    expect(h.fake.lastSent('room_detail')?.body).toEqual({ housing_id: '7' })
+    expect(h.fake.lastSent('room_detail')?.body).toEqual({ housing_id: 7 })
     expect(h.text()).toContain('2027-01-03 10:00:00开赏')
     expect(h.text()).toContain('官方')
     expect(h.text()).toContain('总2件,总共价值39.80欧气值')
@@ -180,7 +180,7 @@ describe('room detail', () => {
     })
     await h.tap('参与人数')
     expect(h.fake.sent('room_detail')).toHaveLength(2)
-    expect(h.fake.lastSent('room_user')?.body).toEqual({ housing_id: '7' })
+    expect(h.fake.lastSent('room_user')?.body).toEqual({ housing_id: 7 })
     expect(h.text()).toContain('1 小王 id:2001 10:00')
     expect(h.findAll('.swiper3d__card')).toHaveLength(0)
     await h.tap('中奖记录')
@@ -195,7 +195,7 @@ describe('room detail', () => {
       replies: { room_detail: detail({ countdown: 100 }), room_money: ok({ differ: '50.00', money_start_time: '2027-01-01', money_end_time: '2027-01-31', house_should: '100' }) },
     })
     await h.tap('立即加入')
-    expect(h.fake.lastSent('room_money')?.body).toEqual({ housing_id: '7' })
+    expect(h.fake.lastSent('room_money')?.body).toEqual({ housing_id: 7 })
     expect(h.text()).toContain('该房间需要在指定时间内2027-01-01-2027-01-31消费100元后加入')
     expect(h.find('输入房间口令')).toBeNull()
     await h.tap('确认')
@@ -219,7 +219,7 @@ describe('room detail', () => {
     await h.tap('立即加入')
     // sent also when empty
     await h.tap('确定')
-    expect(h.fake.lastSent('room_join')?.body).toEqual({ housing_id: '7', password: '' })
+    expect(h.fake.lastSent('room_join')?.body).toEqual({ housing_id: 7, password: '' })
     expect(h.fake.toastTitles()).not.toContain('加入成功')
     await h.type('请输入房间口令', '2027')
     join = { status: 2, msg: '稍后再试', data: '' }
@@ -229,7 +229,7 @@ describe('room detail', () => {
     join = ok('', '加入成功')
     joined = true
     await h.tap('确定')
-    expect(h.fake.lastSent('room_join')?.body).toEqual({ housing_id: '7', password: '2027' })
+    expect(h.fake.lastSent('room_join')?.body).toEqual({ housing_id: 7, password: '2027' })
     expect(h.fake.toastTitles()).toContain('加入成功')
     expect(h.find('确定')).toBeNull()
     expect(h.find('已加入')).not.toBeNull()

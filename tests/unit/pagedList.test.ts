@@ -92,6 +92,21 @@ describe('createPagedList', () => {
     expect(s.calls).toHaveLength(2)
   })
 
+  it.each([
+    ['a pull-down keeps the rows it shows', 'refresh', ten(1)],
+    ['a restart (another tab or sort) shows none of the old rows', 'restart', []],
+  ] as const)('a failed call on %s', async (_n, how, rows) => {
+    const s = scripted<number>()
+    const list = createPagedList(s.load)
+    let p = list.restart()
+    s.calls[0].resolve({ items: ten(1), totalPages: 5 })
+    await p
+    p = list[how]()
+    s.calls[1].resolve(null)
+    await p
+    expect(list.state).toMatchObject({ items: rows, status: 'done', refreshing: false })
+  })
+
   it('a loader that throws ends the list without throwing', async () => {
     const list = createPagedList<number>(async () => {
       throw new Error('bad reply')

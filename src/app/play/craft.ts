@@ -49,6 +49,11 @@ export function sumYuan(sum: string): string {
   return '￥' + dec(sum).div(STONE_PER_YUAN).toFixed(2)
 }
 
+/** where the sum's label stands on the bar: at the progress, and at 85 % of the bar from 80 on */
+export function craftLabelLeft(progress: number): string {
+  return (progress < 80 ? progress : 85) + '%'
+}
+
 export const isRequired = (row: { is_bei?: unknown }): boolean => isNum(row.is_bei, 1)
 
 /**

@@ -57,3 +57,13 @@ export function pagesBackToList(stack: readonly string[]): number {
 export function roomId(room: PrivateRoom | null | undefined): string | number {
   return idOf(room?.id) ?? ''
 }
+
+/**
+ * An id for a field the server takes as a number (the room endpoints' ids): a route's query
+ * keeps it as text, so digits become that number; anything else goes as it is, or ''.
+ */
+export function numericId(v: unknown): string | number {
+  const id = idOf(v)
+  if (typeof id === 'string' && /^\d+$/.test(id) && Number.isSafeInteger(Number(id))) return Number(id)
+  return id ?? ''
+}

@@ -33,6 +33,8 @@ export interface AmountDeps {
   coupon(): ChosenCoupon
   /** a quote reply that still describes the order has been applied */
   quoted(reply: ApiEnvelope): void
+  /** the latest quote got no reply at all (the network failed) */
+  unanswered?(): void
 }
 
 export function useDrawAmounts(deps: AmountDeps) {
@@ -83,7 +85,11 @@ export function useDrawAmounts(deps: AmountDeps) {
     const ticket = quotes.begin()
     const reply = await request(spec.url, spec.data)
     // a coupon is chosen before its own quote is asked, so a newer request alone does not tell
-    if (!ticket() || !reply) return
+    if (!ticket()) return
+    if (!reply) {
+      deps.unanswered?.()
+      return
+    }
     if (asked.num !== state.num || String(asked.coupon_id) !== String(deps.coupon().coupon_id)) return
     applyQuote(dataOf(reply))
     deps.quoted(reply)

@@ -41,6 +41,10 @@ export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutH
       const cfg = config()
       if (cfg.opensBy === 'quote' && !cfg.quoteRefused?.(reply)) sheet.show = true
     },
+    // a member whose quote opens the sheet would otherwise keep its draw button locked for good
+    unanswered: () => {
+      if (config().opensBy === 'quote' && !sheet.show) sheet.flagTrue = true
+    },
   })
   const order = useDrawOrder({ config, sheet, amounts, coupons, options, hooks })
 

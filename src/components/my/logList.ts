@@ -1,6 +1,7 @@
 /**
- * The two balance logs page the same way: `page` from 1, rows in `data.list`, the number of the
- * last page in `data.last_page`. A reply without a list ends the load with no new rows.
+ * The balance logs (欧气值, its recharges, fragments) page the same way: `page` from 1, rows in
+ * `data.list`, the number of the last page in `data.last_page`. A reply without a list ends the
+ * load with no new rows.
  */
 import { request } from '@/app/request'
 import { countOf, createPagedList, type PagedList } from '@/app/pagedList'

@@ -73,6 +73,8 @@ export function useProductCheckout(member: CheckoutMember, opts: CheckoutOptions
 
   /** the address block: the book in picker mode takes this page's place */
   function pickAddress(overrides: Partial<OrderQuery> = {}): void {
+    // a second tap lands on a checkout that the book has already replaced
+    if (left || page?.unloaded) return
     const q = { ...carried, ...overrides }
     _A.go(
       withQuery(ADDRESS_BOOK, [

@@ -23,6 +23,12 @@ export function useShippingQuote(flags: PayFlags, opts: { onAddress(a: unknown):
     dikou_stone: undefined as unknown,
   })
   const quotes = latestOnly()
+  /**
+   * The load's quote also brings the prize rows and the address, a toggle's only the figures.
+   * Until a reply has brought them they are still wanted: a toggle tapped before the load's
+   * reply makes that reply stale, and its own reply then brings them in its place.
+   */
+  let rowsWanted = false
 
   onLoad((query) => {
     q.goods_id = query.goods_id ?? ''
@@ -30,18 +36,19 @@ export function useShippingQuote(flags: PayFlags, opts: { onAddress(a: unknown):
     q.numids = splitNums(q.numid)
     q.nums = sumNums(q.numids)
     q.isstone = numOrNull(query.is_stone) ?? 1
-    void ask(true)
+    rowsWanted = true
+    void ask()
   })
 
-  /** `withRows`: the load also takes the prize rows and the address; a toggle only the figures */
-  async function ask(withRows: boolean): Promise<void> {
+  async function ask(): Promise<void> {
     const ticket = quotes.begin()
     const reply = await request('goodslist_tiqu_info', { orderlist_id: q.goods_id, address_id: opts.addressId(), is_stone: q.isstone })
     if (!ticket() || !reply) return
     const d = dataOf(reply)
     q.data = d
     q.dikou_stone = at(d, 'userinfo', 'dikou_stone')
-    if (!withRows) return
+    if (!rowsWanted) return
+    rowsWanted = false
     q.goodsDetail = records(d.orderlist)
     opts.onAddress(d.address)
   }
@@ -50,7 +57,7 @@ export function useShippingQuote(flags: PayFlags, opts: { onAddress(a: unknown):
   function toggleStone(): void {
     flags.paymentone = !flags.paymentone
     q.isstone = flags.paymentone ? 1 : -1
-    void ask(false)
+    void ask()
   }
 
   return { q, toggleStone }

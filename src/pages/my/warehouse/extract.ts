@@ -1,19 +1,16 @@
 /** The hand-off of the shipping selection to the shipping checkout. */
-
-/** the values as a comma text for an address: each one encoded, each followed by a literal comma */
-function queryList(text: string): string {
-  return text
-    .split(',')
-    .slice(0, -1)
-    .map((v) => encodeURIComponent(v) + ',')
-    .join('')
-}
+import { withQuery } from '@/app/query'
 
 /**
  * The shipping checkout with the ids and quantities texts of the selection:
  * "/pages/my/warehouse/order?goods_id=12,15,&numid=1,3,&is_stone=1" (the "order?…" beside this
- * page, written from the root because `_A.go` reads every path from there).
+ * page, written from the root because `_A.go` reads every path from there). Each value is
+ * encoded; the commas stay.
  */
 export function checkoutUrl(idsText: string, qtyText: string): string {
-  return '/pages/my/warehouse/order?goods_id=' + queryList(idsText) + '&numid=' + queryList(qtyText) + '&is_stone=1'
+  return withQuery('/pages/my/warehouse/order', [
+    ['goods_id', idsText],
+    ['numid', qtyText],
+    ['is_stone', 1],
+  ])
 }
