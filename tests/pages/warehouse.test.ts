@@ -259,6 +259,14 @@ describe('box opening', () => {
     expect(h.find('开启')?.hasAttribute('disabled')).toBe(false)
   })
 
+  it('a box id sent as text goes to openbox as that text, without quotes', async () => {
+    h = await open({ mygoodsorder: listReply([{ ...box(1), id: '700002' }]), openbox: () => after(100, opened) })
+    await h.tap(/^盒子/)
+    await h.tap('选择盒子1')
+    await h.tap('开启')
+    expect(h.fake.sent('openbox').map((r) => r.body)).toEqual([{ goods_id: '700002' }])
+  })
+
   it('each opening sends its own openbox', async () => {
     await openOn(() => after(100, opened))
     await h.advance(1700)
