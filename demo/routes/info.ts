@@ -46,7 +46,7 @@ const handlers: Record<string, Handler> = {
     const boxes = Number(body.type) === 2
     const all = Array.from({ length: boxes ? 2 : 4 }, (_, i) => ({
       goods_id: 300 + i,
-      imgurl: '/static/demo/p' + ((i % 5) + 1) + '.png',
+      imgurl: boxes ? '/static/demo/box_' + ((i % 8) + 1) + '.png' : '/static/demo/prize_' + ((i % 4) + 1) + '_' + ((i % 4) + 1) + '.png',
       title: boxes ? '潮玩盲盒 ' + (i + 1) + '号' : '手办赏品 ' + (i + 1),
       num: 1 + (i % 2),
       buser_nickname: '用户' + (8000 + i),

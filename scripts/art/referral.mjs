@@ -130,6 +130,29 @@ export default {
       { fill: '#1D1E34', cmd: 'rectangle 250,250 290,290' },
     ],
   }),
+  // the gift-claim page's steps, served by the demo server as the static media host
+  // ("/wechat/static/..." is demo/media): copy the code, open the app, claim the gift
+  '../demo/media/newIndex/Receivingstep.png': pic(690, 200, {
+    kind: 'round',
+    radius: 20,
+    bg: '#34365aff-#26284aff',
+    draw: [
+      { fill: 'none', stroke: '#ffd36b', width: 4, cmd: 'stroke-dasharray 10 8 line 175,80 285,80 line 405,80 515,80' },
+      { fill: '#ffd36b', cmd: 'circle 115,80 115,30' },
+      { fill: '#ffd36b', cmd: 'circle 345,80 345,30' },
+      { fill: '#ffd36b', cmd: 'circle 575,80 575,30' },
+      { fill: 'none', stroke: '#2b1a05', width: 5, cmd: 'roundrectangle 96,58 126,96 4,4 roundrectangle 106,66 136,104 4,4' },
+      { fill: 'none', stroke: '#2b1a05', width: 5, cmd: 'roundrectangle 330,54 360,106 6,6 line 340,98 350,98' },
+      { fill: '#2b1a05', cmd: 'rectangle 557,82 593,106 rectangle 551,70 599,80' },
+      { fill: '#ffd36b', cmd: 'rectangle 573,70 577,106' },
+      { fill: 'none', stroke: '#2b1a05', width: 4, cmd: 'ellipse 566,62 8,6 0,360 ellipse 584,62 8,6 0,360' },
+    ],
+    text: '复制礼包码  ·  打开APP  ·  粘贴领取',
+    size: 26,
+    color: '#d9daf0',
+    gravity: 'south',
+    offset: '+0+18',
+  }),
   // the older single-box reveal: the flash after the strip
   'static/img/reveal/flash.png': pic(300, 300, {
     kind: 'circle',

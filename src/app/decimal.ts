@@ -49,6 +49,12 @@ export function accSum(values: Iterable<DecimalInput>): number {
   return Number(s)
 }
 
+/** a value in its plain decimal form: 10.00 reads 10, 9.90 reads 9.9; a value that is no number as given */
+export function plain(v: DecimalInput): string {
+  const d = decimal(v)
+  return d === null ? (v === undefined || v === null ? '' : String(v)) : d.toString()
+}
+
 /** money with two places ("29.70"); an unreadable value reads "0.00" */
 export function money(v: DecimalInput): string {
   return dec(v).toFixed(2)

@@ -59,6 +59,8 @@ export class FakePlatform implements Platform {
   launchArg = ''
   intentListeners: Array<() => void> = []
   private replies = new Map<string, Responder>()
+  /** the answer of an endpoint no test scripted */
+  fallbackReply: Responder = { status: 1, msg: '', data: '' }
   private store = new Map<string, string>()
 
   /** scripts the answer of one endpoint ("draw", "climb/order_buy", ...) */
@@ -86,8 +88,8 @@ export class FakePlatform implements Platform {
       const endpoint = url.replace(/^.*?\/api\//, '')
       const rec: RecordedRequest = { url, endpoint, body: JSON.parse(JSON.stringify(body ?? {})), headers: { ...headers } }
       this.requests.push(rec)
-      const r = this.replies.get(endpoint)
-      const scripted: Scripted = typeof r === 'function' ? await r(rec.body, rec) : (r ?? { status: 1, msg: '', data: '' })
+      const r = this.replies.get(endpoint) ?? this.fallbackReply
+      const scripted: Scripted = typeof r === 'function' ? await r(rec.body, rec) : r
       if ('fail' in scripted && scripted.fail === true) throw { errMsg: 'request:fail', data: scripted.data }
       if ('http' in scripted && typeof scripted.http === 'number') return { statusCode: scripted.http, data: scripted.body ?? '' }
       if ('raw' in scripted) return { statusCode: 200, data: scripted.raw }

@@ -102,3 +102,34 @@ test.describe('referral, red envelopes and the lucky star', () => {
     await expect(page.getByText(/恭喜幸运用户/).first()).toBeVisible()
   })
 })
+
+test.describe('info pages and the screens around them', () => {
+  test('the about, agreement, help, coupon, gift and poster pages show what the demo server sends', async ({ app: page }) => {
+    await signIn(page)
+    const screens: Array<[string, string, (p: Page) => Promise<void>]> = [
+      ['/pages/my/about/about', 'info-about', async (p) => void (await expect(p.getByText('当前版本：1.0.0')).toBeVisible())],
+      ['/pages/my/treaty/servicexy', 'info-agreement', async (p) => void (await expect(p.getByText('Tavrilo 用户协议')).toBeVisible())],
+      [
+        '/pages/my/problem/problem',
+        'info-help',
+        async (p) => {
+          await p.getByRole('button', { name: '抽中的赏品在哪里？' }).click()
+          await p.getByRole('button', { name: '运费怎么计算？' }).click()
+          await expect(p.getByText('全国邮费15元', { exact: false })).toBeVisible()
+          await expect(p.getByText('自动存入', { exact: false })).toBeVisible()
+        },
+      ],
+      ['/pages/my/coupons/coupons', 'info-coupons', async (p) => void (await expect(p.getByText('消费满9.9元可用').first()).toBeVisible())],
+      ['/pages/my/Giftrecord/Giftrecord', 'info-gifts', async (p) => void (await expect(p.getByText('受赠人：用户8000')).toBeVisible())],
+      ['/pages/my/receive/receive', 'info-receive', async (p) => void (await expect(p.locator('img.receive__steps')).toHaveJSProperty('naturalWidth', 690))],
+      ['/pages/index/share', 'share-poster', async (p) => void (await expect(p.getByRole('img', { name: '分享海报' })).toBeVisible())],
+      ['/pages/my/Distribution/Distribution', 'not-promoter', async (p) => void (await expect(p.getByText('您还不是推广员，请先提交申请')).toBeVisible())],
+    ]
+    for (const [route, name, check] of screens) {
+      await open(page, route)
+      await check(page)
+      await settled(page.locator('.page-frame').last())
+      await shot(page, name)
+    }
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { accAdd, accMul, accSub, accSum, aboveZero, grossAmount, lessCoupon, money, moneyOrEmpty } from '@/app/decimal'
+import { accAdd, accMul, accSub, accSum, aboveZero, grossAmount, lessCoupon, money, moneyOrEmpty, plain } from '@/app/decimal'
 import { at, idOf, isNum, isOk, num, records, shownText, SHOWN_MAX, text } from '@/app/reply'
 import { latestOnly } from '@/app/latest'
 import { createLock, createThrottle } from '@/app/lock'
@@ -34,6 +34,16 @@ describe('exact decimal', () => {
     expect(lessCoupon('5.00', '8')).toBe('0.00')
     expect(aboveZero('0.00')).toBe(false)
     expect(aboveZero('0.01')).toBe(true)
+  })
+
+  it.each([
+    ['10.00', '10'],
+    ['9.90', '9.9'],
+    [100, '100'],
+    [undefined, ''],
+    ['满百', '满百'],
+  ])('the plain form of %j is %j', (v, want) => {
+    expect(plain(v)).toBe(want)
   })
 })
 
