@@ -22,7 +22,15 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     modulePreload: { polyfill: false },
-    rollupOptions: { output: { codeSplitting: firstScreenChunks(root, [['home', 'src/pages/index/reward.vue']]) } },
+    // the home tab and the box detail (where a shared box opens) each come in a few files
+    rollupOptions: {
+      output: {
+        codeSplitting: firstScreenChunks(root, [
+          { name: 'home', page: 'src/pages/index/reward.vue' },
+          { name: 'boxDetail', page: 'src/pages/index/rewardDetali.vue', widely: 'common' },
+        ]),
+      },
+    },
   },
   server: { port: 5173 },
   test: {
