@@ -142,6 +142,13 @@ describe('box detail: load and show', () => {
     expect(calls.open).toEqual([10])
   })
 
+  it('says "暂无赏品" only once the pool\'s reply has come without prizes, not while it is awaited', async () => {
+    h = await openApp({ route: ROUTE, replies: replies({}, { drawlist: later(300, ok('')) }) })
+    expect(h.text()).not.toContain('暂无赏品')
+    await h.advance(300)
+    expect(h.text()).toContain('暂无赏品')
+  })
+
   it('a prize tap opens its popup and puts it in the showcase; the next show puts the first back', async () => {
     h = await open({ goods_type: 3 })
     ;[...page().querySelectorAll<HTMLButtonElement>('.detail-cell')][2].click()
