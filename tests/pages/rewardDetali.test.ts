@@ -142,8 +142,9 @@ describe('box detail: load and show', () => {
     expect(calls.open).toEqual([10])
   })
 
-  it('says "暂无赏品" only once the pool\'s reply has come without prizes, not while it is awaited', async () => {
-    h = await openApp({ route: ROUTE, replies: replies({}, { drawlist: later(300, ok('')) }) })
+  it.each(['drawlist', 'draw_detail'])('says "暂无赏品" only once the pool and its grades have come, not while %s is awaited', async (slow) => {
+    const r = replies({}, { drawlist: ok('') })
+    h = await openApp({ route: ROUTE, replies: { ...r, [slow]: later(300, r[slow] as Record<string, unknown>) } })
     expect(h.text()).not.toContain('暂无赏品')
     await h.advance(300)
     expect(h.text()).toContain('暂无赏品')
