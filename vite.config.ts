@@ -4,6 +4,9 @@ import { fileURLToPath } from 'node:url'
 import { rpx } from './scripts/postcss-rpx.mjs'
 import { csp } from './scripts/csp.mjs'
 import { htmlHints } from './scripts/html-hints.mjs'
+import { firstScreenChunks } from './scripts/chunks.mjs'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 // Sizes are written in rpx of a 750-unit-wide design; the rpx step turns them into
 // multiples of --rpx, which follows the app column's width (a phone's width, at most 500px).
@@ -15,7 +18,20 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   // every browser the app runs in knows modulepreload; an old one only loads those chunks later
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    modulePreload: { polyfill: false },
+    // the home tab and the box detail (where a shared box opens) each come in a few files
+    rollupOptions: {
+      output: {
+        codeSplitting: firstScreenChunks(root, [
+          { name: 'home', page: 'src/pages/index/reward.vue' },
+          { name: 'boxDetail', page: 'src/pages/index/rewardDetali.vue', widely: 'common' },
+        ]),
+      },
+    },
+  },
   server: { port: 5173 },
   test: {
     environment: 'happy-dom',

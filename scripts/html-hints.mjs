@@ -34,9 +34,17 @@ export function htmlHints({ module = 'src/pages/index/reward.vue' } = {}) {
         const page = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + module))
         if (!page) return tags
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        // what the page's script tag loads anyway: the entry and the chunks it imports
+        const eager = new Set()
+        const load = (c) => {
+          if (!c || eager.has(c.fileName)) return
+          eager.add(c.fileName)
+          for (const i of c.imports) load(byFile.get(i))
+        }
+        for (const c of chunks) if (c.isEntry) load(c)
         const seen = new Set()
         const walk = (c) => {
-          if (!c || seen.has(c.fileName) || c.isEntry) return
+          if (!c || seen.has(c.fileName) || eager.has(c.fileName)) return
           seen.add(c.fileName)
           for (const i of c.imports) walk(byFile.get(i))
           for (const css of c.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + css, crossorigin: '', fetchpriority: 'low' }, injectTo: 'head' })

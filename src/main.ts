@@ -4,7 +4,7 @@ import { setPlatform } from '@/platform'
 import { browserPlatform } from '@/platform/browser'
 import { browserHistory, initialRoute } from '@/platform/browser/history'
 import { Runtime, setRuntime } from '@/platform/runtime'
-import { ROUTES, HOME } from '@/app/pages'
+import { ROUTES, HOME, screenIndex } from '@/app/pages'
 import { createApp } from '@/app/app'
 import { installGlobals } from '@/app/globals'
 import App from './App.vue'
@@ -31,3 +31,6 @@ vue.mount('#app')
 const dropLaunch = () => requestAnimationFrame(() => document.getElementById('launch')?.remove())
 void rt.firstPage.then(dropLaunch)
 setTimeout(dropLaunch, 8000)
+// the screen index of the other pages loads at the first touch, while the finger is still down
+const warm = () => void screenIndex()
+for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, warm, { once: true, capture: true, passive: true })

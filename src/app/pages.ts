@@ -4,7 +4,7 @@
  */
 import type { Component } from 'vue'
 import type { NavButton, RouteDef } from '@/platform/runtime'
-import { tabOf } from './routes'
+import { HOME, tabOf } from './routes'
 
 export { HOME, TAB_PAGES } from './routes'
 
@@ -119,13 +119,26 @@ const ENTRIES: Entry[] = [
   { path: 'pages/drawCards/cardBook', title: '抽卡机卡册' },
 ]
 
-// one lazily loaded chunk per page, found at the route's own path
-const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+type Screen = () => Promise<Component | { default: Component }>
 
-function loader(path: string): () => Promise<Component | { default: Component }> {
-  const load = screens[`../${path}.vue`]
-  if (!load) throw new Error('the page table names a route without a screen: ' + path)
-  return load
+// The screens a buyer lands on most (the app opens on the home tab, a shared box opens its detail)
+// load straight from here. Every other screen is found through the screen index, a chunk of its
+// own: its table of the screens' chunks and their dependencies is no part of the first load.
+const DIRECT: Record<string, Screen> = {
+  [HOME]: () => import('../pages/index/reward.vue'),
+  'pages/index/rewardDetali': () => import('../pages/index/rewardDetali.vue'),
+}
+
+let index: Promise<typeof import('./screens')> | null = null
+
+/** the screen index, loaded once; asked early (at the buyer's first touch) so that a tap does not wait for it */
+export function screenIndex(): Promise<typeof import('./screens')> {
+  index ??= import('./screens')
+  return index
+}
+
+function loader(path: string): Screen {
+  return DIRECT[path] ?? (() => screenIndex().then((s) => s.loadScreen(path)))
 }
 
 export const ROUTES: RouteDef[] = ENTRIES.map((e) => ({

@@ -101,6 +101,13 @@ export class Runtime {
   /** settles when the first page has mounted (the launch screen waits for it) */
   readonly firstPage: Promise<void>
   private firstPageMounted: () => void = () => undefined
+  /**
+   * The first page: its hooks, and the requests they send, run in a task after the one that draws
+   * it rather than in it, so that a slow phone's main thread is not held for one long stretch.
+   * The launch screen stays over the page until they have run.
+   */
+  private launch: { inst: PageInstance; mounted: boolean; due: boolean } | null = null
+  private created = false
   private nextId = 1
   private history: HistoryAdapter | null = null
 
@@ -165,10 +172,18 @@ export class Runtime {
       shown: false,
       unloaded: false,
     }
+    const first = !this.created
+    this.created = true
+    if (first) this.launch = { inst, mounted: false, due: false }
     route
       .load()
       .then((m) => {
-        inst.component.value = ('default' in (m as object) ? (m as { default: Component }).default : m) as Component
+        const mount = () => (inst.component.value = ('default' in (m as object) ? (m as { default: Component }).default : m) as Component)
+        if (!first) return void mount()
+        // the first screen mounts in a task of its own, apart from the evaluation of the app's
+        // and its modules, and its hooks follow in the next one
+        setTimeout(mount, 0)
+        setTimeout(() => this.launchDue(inst), 0)
       })
       .catch((e) => console.error('page failed to load', route.path, e))
     return inst
@@ -178,6 +193,21 @@ export class Runtime {
 
   /** the page component has mounted: run load, then show when it is on top, then ready */
   mounted(inst: PageInstance): void {
+    if (inst === this.launch?.inst && !this.launch.due) {
+      this.launch.mounted = true
+      return
+    }
+    this.begin(inst)
+  }
+
+  /** the first page's task for its hooks has come: they run now if it has mounted, else when it does */
+  private launchDue(inst: PageInstance): void {
+    if (!this.launch || this.launch.inst !== inst) return
+    this.launch.due = true
+    if (this.launch.mounted) this.begin(inst)
+  }
+
+  private begin(inst: PageInstance): void {
     if (inst.unloaded || inst.loaded) return
     inst.loaded = true
     this.firstPageMounted()

@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { ROUTES, HOME, TAB_PAGES } from '@/app/pages'
+import { hasScreen } from '@/app/screens'
 import { openApp, type Harness } from '../harness'
 
 describe('the page table', () => {
@@ -33,6 +34,10 @@ describe('the page table', () => {
       'pages/climbing/climbing',
     ])
     expect(paths[paths.length - 1]).toBe('pages/drawCards/cardBook')
+  })
+
+  it('has a screen for every route', () => {
+    expect(paths.filter((p) => !hasScreen(p))).toEqual([])
   })
 
   it('the four tab pages are the tab pages, and draw their own bar', () => {

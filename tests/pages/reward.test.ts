@@ -277,6 +277,25 @@ describe('home tab: loops', () => {
     expect(home().querySelector('.reward-banner__img')).toBeNull()
   })
 
+  it.each([
+    ['entries', ok([{ cate_id: 4, nick_name: '甲', title: '手办' }]), true],
+    ['no entries', ok([]), false],
+    ['a refusal', { status: 0, msg: '系统繁忙', data: '' }, false],
+  ])('keeps the ticker\'s place while its reply is awaited; a reply with %s fills it or gives it up', async (_n, reply, shown) => {
+    h = await openApp({ replies: { 'notice/big-prize': later(200, reply as Body) } })
+    const slot = () => home().querySelector('.reward-ticker-slot')
+    expect(slot()).not.toBeNull()
+    expect(home().querySelector('.reward-ticker')).toBeNull()
+    await h.advance(200)
+    expect(slot()).toBeNull()
+    expect(!!home().querySelector('.reward-ticker')).toBe(shown)
+    // a hidden tab keeps no place; a return keeps it again until its reply
+    await h.tap('我的')
+    expect(slot()).toBeNull()
+    await h.tap('抽赏')
+    expect(slot()).not.toBeNull()
+  })
+
   it('a reply that comes after the tab hid starts nothing; two quick shows run one barrage and one ticker', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0)
     h = await openApp({

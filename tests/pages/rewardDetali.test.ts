@@ -142,6 +142,14 @@ describe('box detail: load and show', () => {
     expect(calls.open).toEqual([10])
   })
 
+  it.each(['drawlist', 'draw_detail'])('says "暂无赏品" only once the pool and its grades have come, not while %s is awaited', async (slow) => {
+    const r = replies({}, { drawlist: ok('') })
+    h = await openApp({ route: ROUTE, replies: { ...r, [slow]: later(300, r[slow] as Record<string, unknown>) } })
+    expect(h.text()).not.toContain('暂无赏品')
+    await h.advance(300)
+    expect(h.text()).toContain('暂无赏品')
+  })
+
   it('a prize tap opens its popup and puts it in the showcase; the next show puts the first back', async () => {
     h = await open({ goods_type: 3 })
     ;[...page().querySelectorAll<HTMLButtonElement>('.detail-cell')][2].click()
