@@ -7,6 +7,7 @@ import { Runtime, setRuntime } from '@/platform/runtime'
 import { ROUTES, HOME, screenIndex } from '@/app/pages'
 import { createApp } from '@/app/app'
 import { installGlobals } from '@/app/globals'
+import { watchSignInPages } from '@/app/request'
 import App from './App.vue'
 import './style.css'
 
@@ -14,6 +15,7 @@ setPlatform(browserPlatform())
 const rt = new Runtime(ROUTES, HOME)
 setRuntime(rt)
 rt.attachHistory(browserHistory(rt))
+watchSignInPages(rt)
 
 const vue = createVueApp(App)
 installGlobals(vue)

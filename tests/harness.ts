@@ -14,6 +14,7 @@ import { Runtime, setRuntime, type HistoryAdapter, type RouteDef } from '@/platf
 import { ROUTES, HOME } from '@/app/pages'
 import { installGlobals } from '@/app/globals'
 import { createApp } from '@/app/app'
+import { watchSignInPages } from '@/app/request'
 import App from '@/App.vue'
 
 export interface OpenOptions {
@@ -99,6 +100,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<Harness> {
     reset: (url) => void history.push('reset ' + url),
   }
   rt.attachHistory(adapter)
+  watchSignInPages(rt)
 
   document.body.innerHTML = '<div id="app"></div>'
   const app = createApp()

@@ -4,7 +4,7 @@
  * the sign-in and real-name pages) and then hands the whole envelope to the caller.
  */
 import { platform } from '@/platform'
-import { runtime } from '@/platform/runtime'
+import { runtime, type Runtime } from '@/platform/runtime'
 import { NETWORK_TIMEOUT_MS, siteBaseUrl } from './settings'
 import { isOk, isRecord } from './reply'
 import type { ApiEnvelope } from '@/types/api'
@@ -70,6 +70,8 @@ export function storedToken(): string {
 export function saveToken(t: unknown): boolean {
   if (!isUsableToken(t) || t === '') return false
   platform().storage.set('token', t)
+  const rt = runtime()
+  if (rt.top) signedInOn.set(rt, rt.top.id)
   return true
 }
 
@@ -77,12 +79,21 @@ export function saveToken(t: unknown): boolean {
 // when none is on the stack, and not for requests sent after the buyer left it without signing
 // in and before their next tap (so the page they went back to does not send them there again
 // on its show, while their next action that needs an account does).
-const declinedAt = new WeakMap<object, number>()
+const declinedAt = new WeakMap<Runtime, number>()
+/** the page on which the latest sign-in stored its token */
+const signedInOn = new WeakMap<Runtime, number>()
+const watched = new WeakSet<Runtime>()
 
-/** the sign-in page was left without signing in */
-export function loginDeclined(): void {
-  const rt = runtime()
-  declinedAt.set(rt, rt.userActions)
+/**
+ * Notes each sign-in page that closes without a sign-in on it, also one left before its screen
+ * had come (a quick back on a slow network). Installed once when the app starts.
+ */
+export function watchSignInPages(rt: Runtime = runtime()): void {
+  if (watched.has(rt)) return
+  watched.add(rt)
+  rt.onPageClosed((page) => {
+    if ('/' + page.route.path === LOGIN_PAGE && signedInOn.get(rt) !== page.id) declinedAt.set(rt, rt.userActions)
+  })
 }
 
 function openLogin(actionsAtSend: number): void {

@@ -237,6 +237,18 @@ export class Runtime {
     if (inst.loaded) run(inst, 'unload')
     clearTimers(inst.timers)
     if (inst.route.tab) this.tabs.delete(inst.route.path)
+    for (const fn of [...this.closeListeners]) fn(inst)
+  }
+
+  private readonly closeListeners = new Set<(page: PageInstance) => void>()
+
+  /**
+   * `fn` is called for every page that closes for good, also one whose screen had not come yet
+   * (its own unload hooks run only once it has loaded); returns the function that stops it
+   */
+  onPageClosed(fn: (page: PageInstance) => void): () => void {
+    this.closeListeners.add(fn)
+    return () => this.closeListeners.delete(fn)
   }
 
   // ---- navigation; each returns false when the runtime refuses

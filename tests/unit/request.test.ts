@@ -4,7 +4,7 @@ import { FakePlatform, type Scripted } from '@/platform/fake'
 import { Runtime, setRuntime } from '@/platform/runtime'
 import { browserHttp } from '@/platform/browser/http'
 import { ROUTES, HOME } from '@/app/pages'
-import { req, request, upload, BaseImg, maskSecrets, NO_NETWORK, LOGIN_PAGE, AUTH_PAGE, NOT_A_PICTURE, PICTURE_TOO_LARGE, UPLOAD_MAX_BYTES, pictureRefusal, loginDeclined, saveToken } from '@/app/request'
+import { req, request, upload, BaseImg, maskSecrets, NO_NETWORK, LOGIN_PAGE, AUTH_PAGE, NOT_A_PICTURE, PICTURE_TOO_LARGE, UPLOAD_MAX_BYTES, pictureRefusal, saveToken, watchSignInPages } from '@/app/request'
 import { siteBaseUrl } from '@/app/settings'
 import type { ApiEnvelope } from '@/types/api'
 
@@ -21,6 +21,7 @@ beforeEach(() => {
   setPlatform(fake)
   rt = new Runtime(SCREENLESS, HOME)
   setRuntime(rt)
+  watchSignInPages(rt)
   rt.start('')
   events = []
   const toast = fake.feedback.toast
@@ -106,8 +107,8 @@ describe('req: the envelope reaction', () => {
       req({ url: 'x' })
       await vi.advanceTimersByTimeAsync(0)
       rt.noteUserAction() // the back tap
+      // the sign-in page's screen had not even come (this stack has no screens)
       rt.navigateBack()
-      loginDeclined() // what the sign-in page does when it is left without signing in
       // the page shown again asks the server on its show, and a call already in flight answers
       req({ url: 'x' })
       req({ url: 'x' })
@@ -129,10 +130,21 @@ describe('req: the envelope reaction', () => {
       req({ url: 'slow' })
       rt.noteUserAction()
       rt.navigateBack()
-      loginDeclined()
       answer({ status: -1, msg: '请先登录' })
       await vi.advanceTimersByTimeAsync(0)
       expect(stack()).toEqual([HOME])
+    })
+
+    it('a sign-in page closed after a sign-in on it is no refusal: a later -1 opens it again', async () => {
+      fake.reply('x', { status: -1, msg: '请先登录' })
+      req({ url: 'x' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(saveToken('tk-new')).toBe(true)
+      rt.switchTab('/' + HOME) // where a sign-in leads
+      // the token is refused at once (revoked on the server, say): the buyer is asked again
+      req({ url: 'x' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(stack()).toEqual([HOME, LOGIN])
     })
   })
 })

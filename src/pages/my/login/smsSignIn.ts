@@ -24,7 +24,6 @@ export function useSmsSignIn(opts: { needsAgreement: boolean; extra?: () => Reco
   const state = reactive<SmsSignInState>({ agree: false, phone: '', code: '', ...countdownFields() })
   const countdown = createCountdown(state, usePageTimers())
   const signingIn = createLock()
-  let signedIn = false
 
   function checkPhone(): boolean {
     const msg = phoneMessage(state.phone)
@@ -57,10 +56,9 @@ export function useSmsSignIn(opts: { needsAgreement: boolean; extra?: () => Reco
         console.error('sign-in token refused: not printable ASCII')
         return
       }
-      signedIn = true
       _A.go(ME_TAB, NavMode.SwitchTab)
     })
   }
 
-  return { state, signingIn: signingIn.busy, sendCode, signIn, signedIn: () => signedIn }
+  return { state, signingIn: signingIn.busy, sendCode, signIn }
 }
