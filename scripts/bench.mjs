@@ -8,47 +8,14 @@
 // A row with a budget passes when its value is at or below it (at or above for better 'higher');
 // a row may set `ok` itself. The table goes to the console and to bench-results/; the command
 // exits non-zero when a row fails or a module throws. A benchmark, not a timed test.
-import { execSync, spawn } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { chromiumPath, freePort, waitForServer } from './bench/_serve.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const log = (...a) => console.log('  ', ...a)
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer()
-    s.once('error', reject)
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
-      s.close(() => resolve(port))
-    })
-  })
-}
-
-async function waitForServer(url, ms = 20000) {
-  const end = Date.now() + ms
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 150))
-  }
-  throw new Error('demo server did not start: ' + url)
-}
 
 /** builds the app and records which chunk holds which module */
 async function buildApp() {

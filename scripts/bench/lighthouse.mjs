@@ -6,10 +6,10 @@
 // Run by `npm run bench` (scripts/bench.mjs), or on its own: node scripts/bench/lighthouse.mjs
 import { execFileSync, spawn } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { chromiumPath, freePort, waitForServer } from './_serve.mjs'
 
 export const RUNS = Number(process.env.LH_RUNS ?? 3)
 export const BUDGET = 95
@@ -19,41 +19,12 @@ const PAGES = [
   ['box detail', '/#/pages/index/rewardDetali?goodsid=101&title=' + encodeURIComponent('星海机甲盲盒')],
 ]
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer()
-    s.once('error', reject)
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
-      s.close(() => resolve(port))
-    })
-  })
-}
-
-async function waitFor(url, ms = 20000) {
-  const end = Date.now() + ms
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 150))
-  }
-  throw new Error('did not start: ' + url)
-}
-
 function demo(root, port, env = {}) {
   return spawn(process.execPath, ['--import', 'tsx', join(root, 'demo/server.ts')], {
     cwd: root,
     env: { ...process.env, PORT: String(port), DEMO_QUIET: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
-}
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
 }
 
 /** a headless Chromium of our own with a debugging port, for Lighthouse to drive */
@@ -65,8 +36,10 @@ async function launchChromium() {
     '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--no-default-browser-check', '--disable-gpu', '--mute-audio',
   ]
   if (process.getuid?.() === 0) args.push('--no-sandbox')
-  const proc = spawn(chromiumPath(), [...args, 'about:blank'], { stdio: 'ignore' })
-  await waitFor(`http://127.0.0.1:${port}/json/version`)
+  const chromium = chromiumPath()
+  if (!chromium) throw new Error('no Chromium found: install it or set CHROME_PATH')
+  const proc = spawn(chromium, [...args, 'about:blank'], { stdio: 'ignore' })
+  await waitForServer(`http://127.0.0.1:${port}/json/version`)
   return {
     port,
     close() {
@@ -98,7 +71,7 @@ export async function run({ root, log }) {
   const chrome = await launchChromium()
   const rows = []
   try {
-    await Promise.all([waitFor(`http://127.0.0.1:${appPort}/`), waitFor(`http://127.0.0.1:${apiPort}/`)])
+    await Promise.all([waitForServer(`http://127.0.0.1:${appPort}/`), waitForServer(`http://127.0.0.1:${apiPort}/`)])
     const reports = join(root, 'bench-results', 'lighthouse')
     mkdirSync(reports, { recursive: true })
     for (const [name, path] of PAGES) {
