@@ -82,15 +82,12 @@ export function saveToken(t: unknown): boolean {
 const declinedAt = new WeakMap<Runtime, number>()
 /** the page on which the latest sign-in stored its token */
 const signedInOn = new WeakMap<Runtime, number>()
-const watched = new WeakSet<Runtime>()
 
 /**
  * Notes each sign-in page that closes without a sign-in on it, also one left before its screen
  * had come (a quick back on a slow network). Installed once when the app starts.
  */
-export function watchSignInPages(rt: Runtime = runtime()): void {
-  if (watched.has(rt)) return
-  watched.add(rt)
+export function watchSignInPages(rt: Runtime): void {
   rt.onPageClosed((page) => {
     if ('/' + page.route.path === LOGIN_PAGE && signedInOn.get(rt) !== page.id) declinedAt.set(rt, rt.userActions)
   })
