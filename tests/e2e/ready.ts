@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test'
+
+const inFlight = new WeakMap<Page, { n: number; last: number }>()
+
+/** Counts the page's requests in flight from now on; `screenReady` waits for them. */
+export function trackNetwork(page: Page): void {
+  if (inFlight.has(page)) return
+  const net = { n: 0, last: Date.now() }
+  inFlight.set(page, net)
+  const done = () => {
+    net.n = Math.max(0, net.n - 1)
+    net.last = Date.now()
+  }
+  page.on('request', () => {
+    net.n++
+    net.last = Date.now()
+  })
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/**
+ * Waits until the shown screen has what it asked for: its page in its frame, no request in flight
+ * for a moment (at most a few seconds: some screens ask again every second), its pictures
+ * loaded and its finite animations (a sheet sliding up) ended.
+ */
+export async function screenReady(page: Page, quietMs = 250): Promise<void> {
+  await page.locator('.page-frame:not([aria-hidden="true"]) .page-scroll > *').first().waitFor({ state: 'attached' })
+  const net = inFlight.get(page)
+  if (net) {
+    const end = Date.now() + 5000
+    while (Date.now() < end && (net.n > 0 || Date.now() - net.last < quietMs)) await sleep(40)
+  }
+  await page.evaluate(async () => {
+    const within = <T,>(p: Promise<T>, ms: number) => Promise.race([p, new Promise((r) => setTimeout(r, ms))])
+    // the frame of a screen that Vue has just put up is drawn on the next frame
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    const imgs = [...document.querySelectorAll('img')].filter((i) => i.getAttribute('src') && !i.complete && i.loading !== 'lazy')
+    await within(Promise.all(imgs.map((i) => new Promise((r) => ((i.onload = r), (i.onerror = r))))), 3000)
+    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    await within(Promise.all(finite.map((a) => a.finished.catch(() => undefined))), 2000)
+  })
+}
+
+/**
+ * Scrolls the shown screen's main scroller (the page itself, or the tallest list in it) to its
+ * end, for a look at what a buyer finds there. False when nothing on the screen scrolls.
+ */
+export async function scrollToEnd(page: Page): Promise<boolean> {
+  const moved = await page.evaluate(() => {
+    const frame = document.querySelector('.page-frame:not([aria-hidden="true"])')
+    if (!frame) return false
+    const scrollers = [...frame.querySelectorAll<HTMLElement>('*')].filter((e) => {
+      const s = getComputedStyle(e)
+      return /auto|scroll/.test(s.overflowY) && e.scrollHeight > e.clientHeight + 200 && e.clientHeight > 200
+    })
+    const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0]
+    if (!main) return false
+    main.scrollTop = main.scrollHeight
+    return true
+  })
+  if (moved) await screenReady(page)
+  return moved
+}
+
+/**
+ * Pictures a person should look at: drawn clearly larger than their pixels (a third more CSS
+ * pixels than the picture has) or squeezed out of their proportions.
+ */
+export async function pictureNotes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const notes: string[] = []
+    const frame = document.querySelector('.page-frame:not([aria-hidden="true"])')
+    for (const img of frame?.querySelectorAll('img') ?? []) {
+      if (!img.complete || !img.naturalWidth || !img.checkVisibility()) continue
+      const r = img.getBoundingClientRect()
+      if (r.width < 4 || r.height < 4) continue
+      const src = (img.getAttribute('src') ?? '').replace(/^.*\/static\//, 'static/')
+      const fit = getComputedStyle(img).objectFit
+      const scale = Math.max(r.width / img.naturalWidth, r.height / img.naturalHeight)
+      if (scale > 1.33) notes.push(`blown up ×${scale.toFixed(1)}: ${src} (${img.naturalWidth}×${img.naturalHeight} drawn ${Math.round(r.width)}×${Math.round(r.height)})`)
+      const skew = r.width / r.height / (img.naturalWidth / img.naturalHeight)
+      if ((fit === 'fill' || fit === '') && (skew > 1.06 || skew < 1 / 1.06)) notes.push(`stretched ×${skew.toFixed(2)}: ${src} (${img.naturalWidth}×${img.naturalHeight} drawn ${Math.round(r.width)}×${Math.round(r.height)})`)
+    }
+    return [...new Set(notes)]
+  })
+}
