@@ -5,7 +5,7 @@
 // with each of the further states that tests/e2e/screens.ts names for it. Writes one PNG per
 // screen and state into screenshots/ and, with ImageMagick's `montage`, all of them on one
 // contact sheet, screenshots/contact-sheet.png. Words given after `--` keep only the screens
-// whose route or state contains one of them (`npm run screens -- welfare climbing`).
+// whose route, file name or state contains one of them (`npm run screens -- welfare climbing`).
 //
 // It also prints what the browser sweep of the routes checks (the page scrolls sideways, a picture
 // failed, text is cut off) and, for a person to judge, pictures drawn larger than their pixels or
@@ -14,7 +14,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Page } from '@playwright/test'
+import { chromium } from '@playwright/test'
 import { chromiumPath, freePort, waitForServer } from './bench/_serve.mjs'
 import { signIn, settled } from '../tests/e2e/fixtures'
 import { layoutFaults, watchPictures } from '../tests/e2e/layout'
@@ -107,16 +107,17 @@ async function main(): Promise<void> {
 
     for (const [n, s] of SCREENS.entries()) {
       const base = fileName(n, s.route)
-      const states = Object.entries(s.states ?? {}).filter(([k]) => wanted(base + '--' + k) || wanted(s.route))
-      if (!wanted(s.route) && !states.length) continue
-      const address = await addressOf(s, api)
-      if (wanted(s.route)) {
-        await open(address)
+      const whole = wanted(s.route) || wanted(base)
+      const states = Object.entries(s.states ?? {}).filter(([k]) => whole || wanted(base + '--' + k))
+      if (!whole && !states.length) continue
+      // asked anew for each visit: some screens use up what their query names (a box opened)
+      if (whole) {
+        await open(await addressOf(s, api))
         await look(base)
         if (await scrollToEnd(page)) await look(fileName(n, s.route, 'end'))
       }
       for (const [state, act] of states) {
-        await open(address)
+        await open(await addressOf(s, api))
         await screenReady(page)
         try {
           await act(page, api)

@@ -79,7 +79,10 @@ export async function pictureNotes(page: Page): Promise<string[]> {
       if (r.width < 4 || r.height < 4) continue
       const src = (img.getAttribute('src') ?? '').replace(/^.*\/static\//, 'static/')
       const fit = getComputedStyle(img).objectFit
-      const scale = Math.max(r.width / img.naturalWidth, r.height / img.naturalHeight)
+      // how much larger than its pixels the picture is drawn, by how the box fits it
+      const sx = r.width / img.naturalWidth
+      const sy = r.height / img.naturalHeight
+      const scale = fit === 'contain' ? Math.min(sx, sy) : fit === 'scale-down' ? Math.min(1, sx, sy) : fit === 'none' ? 1 : Math.max(sx, sy)
       if (scale > 1.33) notes.push(`blown up ×${scale.toFixed(1)}: ${src} (${img.naturalWidth}×${img.naturalHeight} drawn ${Math.round(r.width)}×${Math.round(r.height)})`)
       const skew = r.width / r.height / (img.naturalWidth / img.naturalHeight)
       if ((fit === 'fill' || fit === '') && (skew > 1.06 || skew < 1 / 1.06)) notes.push(`stretched ×${skew.toFixed(2)}: ${src} (${img.naturalWidth}×${img.naturalHeight} drawn ${Math.round(r.width)}×${Math.round(r.height)})`)

@@ -54,13 +54,16 @@ export async function seed(api: Api): Promise<void> {
   await api('drawopenbox', { order_id: order.order_id })
   await api('addaddress', { name: '林小满', mobile: '13800138000', province: '广东省', city: '深圳市', county: '南山区', address: '科技园科苑路 15 号', is_default: 1 })
   await api('packmoney_add', { money: 10, num: 5 })
+  await api('room_join', { housing_id: 502, password: '123456' })
 }
 
 async function prizeRows(api: Api): Promise<Array<Record<string, unknown>>> {
   return list(await api('goodslistorder', { page: 1, type: 1 }))
 }
 
-const firstId = async (api: Api, endpoint: string, body: Record<string, unknown> = {}, key = 'list'): Promise<string> => String(list(await api(endpoint, body), key)[0]?.id ?? '')
+/** a box bought from the balance on the older purchase pages: its stored id opens it */
+const boughtBox = async (api: Api): Promise<string> => 'order_id=' + String((await api('goodsorderadd', { goods_id: 105, num: 1, is_stone: 1, pay_type: -1 })).order_id ?? '')
+
 
 export const SCREENS: Screen[] = [
   {
@@ -104,8 +107,19 @@ export const SCREENS: Screen[] = [
     },
   },
   { route: 'pages/index/starlist' },
-  { route: 'pages/index/open', query: async (api) => 'order_id=' + (await firstId(api, 'mygoodsorder', { type: 1, page: 1, insurance_is: '' })) },
-  { route: 'pages/index/newopen', query: async (api) => 'order_id=' + (await firstId(api, 'mygoodsorder', { type: 1, page: 1, insurance_is: '' })) },
+  { route: 'pages/index/open', query: boughtBox, states: { result: async (page) => sees(page, '开盒结果') } },
+  {
+    route: 'pages/index/newopen',
+    query: boughtBox,
+    states: {
+      result: async (page) => {
+        await tap(page, '跳过')
+        await sees(page, '开奖结果')
+        // the prize card fades in a moment after the result overlay
+        await page.locator('.single-reveal__card--in').waitFor()
+      },
+    },
+  },
   { route: 'pages/index/order', query: 'id=101&m=1' },
   {
     route: 'pages/index/pay',
@@ -205,7 +219,7 @@ export const SCREENS: Screen[] = [
   { route: 'pages/my/bonus/month', states: { rules: async (page) => opens(page, '规则说明', '每月福利规则') } },
   { route: 'pages/my/tideAttack/tideAttack', states: { rules: async (page) => opens(page, '规则说明', '潮玩进击规则') } },
   { route: 'pages/my/tideAttack/attackLog' },
-  { route: 'pages/my/command/index' },
+  { route: 'pages/my/command/index', states: { send: async (page) => tap(page, '我要发红包') } },
   { route: 'pages/my/command/record' },
   { route: 'pages/my/command/detail', query: async (api) => 'type=1&id=' + String(list((await api('packmoney_record_code', { type: 1, page: 1 })).record as Record<string, unknown>)[0]?.id ?? '') },
   {
