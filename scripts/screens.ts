@@ -85,7 +85,7 @@ async function main(): Promise<void> {
     trackNetwork(page)
     const token = await signIn(page)
     const api = apiOf(context.request, token)
-    await seed(api)
+    await seed(api, context.request)
 
     const look = async (name: string): Promise<void> => {
       await screenReady(page)

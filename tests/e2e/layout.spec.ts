@@ -13,7 +13,7 @@ const box = async (l: Locator): Promise<Box> => {
 const frame = (page: Page, route: string) => page.locator(`.page-frame:not([aria-hidden="true"])[data-route="${route}"]`)
 
 test.describe('the layout check', () => {
-  test('names a page that scrolls sideways, a broken picture and cut text, and lets deliberate cuts be', async ({ app: page }) => {
+  test('names a page that scrolls sideways, a broken picture, cut text and a programmer’s word, and lets deliberate cuts be', async ({ app: page }) => {
     await open(page, '/pages/my/about/about')
     const scroll = frame(page, 'pages/my/about/about').locator('.page-scroll')
     await expect(scroll.locator('> *').first()).toBeAttached()
@@ -28,12 +28,14 @@ test.describe('the layout check', () => {
           <p style="width: 120px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">一行省略号结尾的长名字长名字长名字</p>
           <p style="width: 120px; overflow: hidden; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2">两行截断的长介绍长介绍长介绍长介绍长介绍长介绍长介绍长介绍长介绍</p>
           <label style="position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0)">只给读屏用的标签</label>
+          <p class="debug">参考价：undefined元</p>
         </div>`,
       )
     })
     await page.waitForFunction(() => (document.querySelector('#probe .broken') as HTMLImageElement | null)?.complete)
     const faults = await layoutFaults(page)
-    expect(faults.map((f) => f.kind).sort()).toEqual(['clipped', 'clipped', 'picture', 'sideways'])
+    expect(faults.map((f) => f.kind).sort()).toEqual(['clipped', 'clipped', 'debug', 'picture', 'sideways'])
+    expect(faults.find((f) => f.kind === 'debug')?.at).toContain('p.debug')
     expect(faults.find((f) => f.kind === 'sideways')?.detail).toContain('div.too-wide')
     expect(faults.filter((f) => f.kind === 'clipped').map((f) => f.at)).toEqual([expect.stringContaining('p.cut'), expect.stringContaining('p.cut-below')])
     expect(faults.find((f) => f.kind === 'picture')?.detail).toContain('no-such-picture.png')

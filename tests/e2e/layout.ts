@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test'
 
 /**
  * What a machine can see is wrong with a screen's layout: the shown page scrolls sideways (an
- * element wider than the screen), a picture failed to load, or text is cut off by a box that
- * clips it. Deliberate cuts are not faults: one-line text ending in an ellipsis, text clamped
+ * element wider than the screen), a picture failed to load, text is cut off by a box that
+ * clips it, or a value that never came shows as a programmer's word ("undefined", "NaN"). Deliberate cuts are not faults: one-line text ending in an ellipsis, text clamped
  * to a number of lines, and text that moves (a barrage, a ticker) through a clipping lane.
  */
 export interface LayoutFault {
-  kind: 'sideways' | 'picture' | 'clipped'
+  kind: 'sideways' | 'picture' | 'clipped' | 'debug'
   /** where: a short CSS path of the element */
   at: string
   detail: string
@@ -29,7 +29,7 @@ export function watchPictures(page: Page): { failed: string[] } {
 /** The faults of the shown page (the active page frame and what lies over it). */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   return page.evaluate(() => {
-    const faults: Array<{ kind: 'sideways' | 'picture' | 'clipped'; at: string; detail: string }> = []
+    const faults: Array<{ kind: 'sideways' | 'picture' | 'clipped' | 'debug'; at: string; detail: string }> = []
     const W = document.documentElement.clientWidth
 
     const path = (el: Element): string => {
@@ -110,6 +110,14 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           faults.push({ kind: 'clipped', at: path(el), detail: `“${t.slice(0, 30)}” cut off (${cutX ? 'sides' : 'bottom'})` })
           break
         }
+      }
+    }
+    // 4. a programmer's word where a value should stand
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = n.textContent ?? ''
+      if (/\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/.test(t) && n.parentElement && shown(n.parentElement)) {
+        faults.push({ kind: 'debug', at: path(n.parentElement), detail: `“${t.trim().slice(0, 40)}”` })
       }
     }
     return faults

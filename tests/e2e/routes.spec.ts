@@ -16,7 +16,7 @@ test('the screen table names every route of the page table once', () => {
 
 // One document for the whole sweep, as a buyer who goes from screen to screen: the style sheets
 // of the screens seen before stay in it, so that one screen's styles spilling onto another show.
-test('every route opens its own screen, and none scrolls sideways, shows a broken picture or cuts its text', async ({ app: page }) => {
+test('every route opens its own screen, and none scrolls sideways, shows a broken picture, cuts its text or shows a programmer’s word', async ({ app: page }) => {
   test.setTimeout(240_000)
   expect(ROUTES.length).toBeGreaterThan(90)
   const failed: string[] = []
@@ -26,7 +26,7 @@ test('every route opens its own screen, and none scrolls sideways, shows a broke
   trackNetwork(page)
   const pictures = watchPictures(page)
   const api = apiOf(page.request, await signIn(page))
-  await seed(api)
+  await seed(api, page.request)
   await page.goto('/')
   await expect(page.locator('#launch')).toHaveCount(0)
   const faults: Array<LayoutFault & { route: string }> = []

@@ -49,12 +49,35 @@ async function opens(page: Page, button: string | RegExp, dialog: string | RegEx
  * shipping and giving pages, the address book and the red-envelope records have rows to show:
  * three drawn prizes, an address and a red-envelope pack.
  */
-export async function seed(api: Api): Promise<void> {
-  const order = await api('draworderadd', { goods_id: 101, num: 3, pay_type: -1, is_stone: 1 })
+export async function seed(api: Api, request: APIRequestContext): Promise<void> {
+  const order = await api('draworderadd', { goods_id: 101, num: 5, pay_type: -1, is_stone: 1 })
   await api('drawopenbox', { order_id: order.order_id })
   await api('addaddress', { name: '林小满', mobile: '13800138000', province: '广东省', city: '深圳市', county: '南山区', address: '科技园科苑路 15 号', is_default: 1 })
   await api('packmoney_add', { money: 10, num: 5 })
+  // a giveaway room of the buyer's own (in review), and one joined and drawn
+  const prize = list(await api('goodslistorder', { page: 1, type: 8, limit: 200, cate: 3 }))[0]
+  const opens = new Date(Date.now() + 2 * 86_400_000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  await api('room_add', {
+    title: '林小满的福利屋',
+    info: '感谢大家一直以来的支持',
+    house_password: '6688',
+    opening_time: `${opens.getFullYear()}-${pad(opens.getMonth() + 1)}-${pad(opens.getDate())} 20:00:00`,
+    room_prize: [{ data: prize?.id, num: 1 }],
+  })
   await api('room_join', { housing_id: 502, password: '123456' })
+  await request.get('/__demo/giveaway-open?id=502')
+  // cards in the album
+  const pull = await api('cardorderadd', { card_id: 501, num: 5, pay_type: -1, is_stone: 1 })
+  await api('card_open_record', { order_id: pull.order_id })
+  // a private room of the buyer's own
+  await api('private_room_order', { goods_id: 101, title: '林小满的包间', password: '2468', rule: '房间创建后持续时间为24小时', order_type: 1 })
+}
+
+/** the newest private room of the buyer's own */
+async function myRoom(api: Api): Promise<string> {
+  const rooms = (await api('private_room_index', { type: 1, page: 1 })).list as Record<string, unknown> | undefined
+  return String(list(rooms ?? {}, 'data')[0]?.id ?? '')
 }
 
 async function prizeRows(api: Api): Promise<Array<Record<string, unknown>>> {
@@ -199,7 +222,7 @@ export const SCREENS: Screen[] = [
   { route: 'pages/my/login/login' },
   { route: 'pages/my/substitution/index' },
   { route: 'pages/my/substitution/detalis', query: 'id=1' },
-  { route: 'pages/my/kefu/kefu', query: 'weixin=' },
+  { route: 'pages/my/kefu/kefu', query: async (api) => 'weixin=' + enc(String((await api('user')).weixin ?? '')) },
   { route: 'pages/my/login/biud' },
   { route: 'pages/my/login/index' },
   { route: 'pages/my/Invitefriends/index' },
@@ -252,18 +275,22 @@ export const SCREENS: Screen[] = [
       password: async (page) => opens(page, '立即加入', '输入房间口令'),
     },
   },
-  { route: 'pages/index/welfareRecord' },
+  { route: 'pages/index/welfareRecord', states: { running: async (page) => tap(page, '进行中', 'tab') } },
   { route: 'pages/index/welfareWin', states: { joined: async (page) => tap(page, '参与记录', 'tab') } },
   { route: 'pages/index/luckyStar', query: 'goods_id=103', states: { rules: async (page) => opens(page, '规则说明', /规则说明/) } },
   { route: 'pages/shop/noticeDetail' },
   { route: 'pages/my/debris/debris' },
   { route: 'pages/my/debris/debrisDetail' },
   { route: 'pages/my/debris/debrisShop', query: 'id=301', states: { spec: async (page) => opens(page, '立即购买', '选择规格') } },
-  { route: 'pages/my/debris/debrisOrder', query: 'goods_id=301&sku=' + enc('普通版') + '&num=1&skuid=30100' },
+  { route: 'pages/my/debris/debrisOrder', query: 'goods_id=301&sku=' + enc('普通版,') + '&num=1&skuid=30101' },
   { route: 'pages/my/craft/craft', states: { rules: async (page) => opens(page, '规则说明', '合成规则') } },
   { route: 'pages/my/craft/craftRecord' },
   { route: 'pages/index/addBank' },
-  { route: 'pages/webview/payWeb', query: 'payUrl=' + enc('about:blank') },
+  {
+    route: 'pages/webview/payWeb',
+    // the demo's outside pay page of a draw order
+    query: async (api) => 'payUrl=' + enc(String((await api('draworderadd', { goods_id: 101, num: 1, pay_type: 11, is_stone: 0 })).pay_url ?? '')),
+  },
   {
     route: 'pages/climbing/climbing',
     query: 'season_id=7',
@@ -274,10 +301,17 @@ export const SCREENS: Screen[] = [
   },
   { route: 'pages/climbing/climbList', query: 'season_id=7' },
   { route: 'pages/climbing/climbDetail', query: 'floor=301&season_id=7', states: { order: async (page) => opens(page, '抽一发', '确认订单') } },
-  { route: 'pages/privateRoom/room', states: { rules: async (page) => opens(page, '规则说明', /规则说明/) } },
+  {
+    route: 'pages/privateRoom/room',
+    states: {
+      rules: async (page) => opens(page, '规则说明', /规则说明/),
+      password: async (page) => opens(page, '进入房间 周末欧气房', '输入房间口令'),
+      mine: async (page) => tap(page, '我的房间', 'tab'),
+    },
+  },
   { route: 'pages/privateRoom/createRoom', query: 'title=' + enc('星海机甲盲盒') + '&id=101&price=5.00' },
   { route: 'pages/privateRoom/selectPool' },
-  { route: 'pages/privateRoom/editRoom', query: 'id=301' },
+  { route: 'pages/privateRoom/editRoom', query: async (api) => 'id=' + (await myRoom(api)) },
   { route: 'pages/drawCards/drawCards' },
   { route: 'pages/drawCards/drawDetail', query: 'id=501', states: { order: async (page) => opens(page, '抽1包', '确认订单') } },
   { route: 'pages/drawCards/gailRule', query: 'id=501' },
