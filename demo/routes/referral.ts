@@ -1,5 +1,5 @@
 // The referral centre, the reward log, the share poster and the promoter application.
-import { cents, needLogin, ok, refuse, yuan } from '../store'
+import { cents, minutesAgo, needLogin, ok, refuse, stamp, yuan } from '../store'
 import { promoterOf } from '../data/referral'
 import type { Handler } from '../server'
 
@@ -11,7 +11,7 @@ function invitees(n: number, by: string) {
   return Array.from({ length: n }, (_, i) => ({
     headimg: `/static/demo/avatar_${(i % 4) + 1}.png`,
     nickname: NAMES[i % NAMES.length] + (i >= NAMES.length ? i : ''),
-    addtime: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 12:00`,
+    addtime: minutesAgo((i + 1) * 2 * 1440 + 180).slice(0, 16),
     tui_name: by,
   }))
 }
@@ -21,7 +21,7 @@ function page<T>(all: T[], p: unknown): T[] {
   return all.slice((n - 1) * 10, n * 10)
 }
 
-const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
+const now = () => stamp().slice(0, 16)
 
 const handlers: Record<string, Handler> = {
   team: (_b, ctx) => {
