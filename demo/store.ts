@@ -72,7 +72,7 @@ export function reset(): void {
 }
 
 /** a buyer's 欧气值 when they first sign in: what their sample history (data/wallet.ts) adds up to */
-export const START_INTEGRAL = '888.50'
+export const START_INTEGRAL = '1288.50'
 
 /** the SMS code the demo "sends": always 1234, so a tester can sign in with any phone */
 export const DEMO_SMS_CODE = '1234'

@@ -88,7 +88,7 @@ const HISTORY: Array<[hours: number, type: string, change: string]> = [
   [100, '赏品兑换', '+59.00'],
   [144, '补给', '+680.00'],
   [333, '商城抵扣', '-100.00'],
-  [360, '新人礼包', '+200.00'],
+  [360, '新人礼包', '+600.00'],
 ]
 /** the recharges of that history: hours before, and yuan */
 const EARLIER_RECHARGES: Array<[hours: number, money: string]> = [

@@ -84,9 +84,10 @@ describe('one rate between 欧气值 and yuan', () => {
 
   it('takes a partial deduction only as far as the balance goes, and charges the rest', async () => {
     const { api } = await buyer()
-    // ten draws of 9.90: 99 yuan, of which 888.50 欧气值 cover 88.85
-    const q = (await api('draw_dikou', { goods_id: '101', num: 10, coupon_id: '' })).data
-    expect(q).toEqual({ dikou_stone: START_INTEGRAL, dikou_money: '88.85', new_price: '10.15' })
+    // ten draws of 39.90: 399 yuan, of which 1288.50 欧气值 cover 128.85
+    expect(boxById(102)!.one_price).toBe('39.9')
+    const q = (await api('draw_dikou', { goods_id: '102', num: 10, coupon_id: '' })).data
+    expect(q).toEqual({ dikou_stone: START_INTEGRAL, dikou_money: '128.85', new_price: '270.15' })
   })
 
   it('values a drawn prize, in the reveal and in the warehouse, at its yuan price in 欧气值', async () => {
@@ -104,7 +105,7 @@ describe('one rate between 欧气值 and yuan', () => {
     const order = await api('recharge_add', { recharge_id: 2, pay_type: 1, money: '', token_no: '' })
     expect(order.code).toBe(2001)
     await api('recharge')
-    expect(await balance(api)).toBe('1188.50')
+    expect(await balance(api)).toBe('1588.50')
     expect((await log(api))[0]).toMatchObject({ type: '补给', change: '+300.00' })
     expect((await api('recharge_log', { page: 1 })).data.list[0].money).toBe('30.00')
     expect(Number((await api('product', { is_piece: 1, page: 1 })).data.piece)).toBe(Number(before) + 35)
@@ -200,15 +201,15 @@ describe('the 欧气值 log follows the balance', () => {
     const { api } = await buyer()
     await drawOne(api)
     expect((await log(api))[0]).toMatchObject({ type: '抽赏消耗', change: '-' + ((c(boxById(101)!.one_price) * STONE_PER_YUAN) / 100).toFixed(2) })
-    expect(await balance(api)).toBe('789.50')
+    expect(await balance(api)).toBe('1189.50')
 
     await api('addaddress', ADDRESS)
     const address_id = (await api('address')).data[0].id
-    // good 202 (49 yuan) twice with 欧气值 on: the balance covers 78.95 yuan, the sheet the rest and the freight
-    const order = await api('product_orderadd', { address_id, product_id: 202, sku: '经典黑,', num: 2, coupon_id: '', pay_type: 5, is_stone: 1, sku_id: 20201, token_no: '' })
-    expect(order).toMatchObject({ code: 2001, data: { response: expect.stringContaining('amount=31.05') } })
+    // good 202 (49 yuan) ten times with 欧气值 on: the balance covers 118.95 yuan, the sheet the rest
+    const order = await api('product_orderadd', { address_id, product_id: 202, sku: '经典黑,', num: 10, coupon_id: '', pay_type: 5, is_stone: 1, sku_id: 20201, token_no: '' })
+    expect(order).toMatchObject({ code: 2001, data: { response: expect.stringContaining('amount=361.05') } })
     expect(await balance(api)).toBe('0.00')
-    expect((await log(api))[0]).toMatchObject({ type: '商城抵扣', change: '-789.50' })
+    expect((await log(api))[0]).toMatchObject({ type: '商城抵扣', change: '-1189.50' })
 
     // the sample unpaid order took 100 欧气值 when it was placed
     await api('cancelproductorder', { order_id: '50011' })
