@@ -111,11 +111,10 @@ function seed(): DemoProductOrder[] {
   ]
   return [
     {
-      // 59.90 of goods and the freight, 10 yuan of it covered by 100 欧气值 taken when it was placed
-      // (the 欧气值 history lists them; a cancel gives them back)
+      // 59.90 of goods and the freight; 10 yuan off while the cashier's discount runs
       id: 50011, order_num: 'TP2701010011', kind: 'product', status: 1, addtime: minutesAgo(5), ...figure, sku: ['星夜蓝', '标准版'], price: '59.90', num: 1,
-      total: '61.90', stone: '100.00', yunfei: '12.00', pay_type: 5, address: SAMPLE_ADDRESS,
-      product: [{ product_id: 3001, ...figure, num: 1 }], discount: { total_money: '51.90', end_time: now + 2 * 3600 },
+      total: '71.90', stone: '0.00', yunfei: '12.00', pay_type: 5, address: SAMPLE_ADDRESS,
+      product: [{ product_id: 3001, ...figure, num: 1 }], discount: { total_money: '61.90', end_time: now + 2 * 3600 },
     },
     {
       id: 50012, order_num: 'TV20270101', kind: 'freight', status: 3, addtime: minutesAgo(1600), imgurl: '/static/demo/prize_2_2.png', title: '奖品提取', sku: [],

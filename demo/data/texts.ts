@@ -52,7 +52,6 @@ export const RULE_TEXTS: Record<string, string> = {
     p('会员可在“VIP优惠券”领取本等级及以下等级的抽赏券，每月可在“VIP每月福利”领取一份等级礼品。'),
 
   '28':
-    title('进击规则') +
     list([
       '选择一件进击商品，再从仓库中选择赏品作为进击物品。',
       `进击物品的欧气值累计达到进击商品参考价折合的欧气值（参考价×${STONE_PER_YUAN}）即进击成功，获得该商品。`,
@@ -62,7 +61,6 @@ export const RULE_TEXTS: Record<string, string> = {
     ]),
 
   '30':
-    title('领券规则') +
     list([
       '会员可领取本等级及以下等级的优惠券，每张每人限领一次：' +
         VIP_COUPONS.map((c) => `${levelName(c.level)}起 满${c.out_money}减${c.money}`).join('，') +
@@ -72,15 +70,13 @@ export const RULE_TEXTS: Record<string, string> = {
     ]),
 
   '32':
-    title('每月福利规则') +
     list([
-      `${levelName(MONTHLY_GIFTS[0]?.level ?? 1)} 至 ${levelName(MONTHLY_GIFTS[MONTHLY_GIFTS.length - 1]?.level ?? 1)} 会员每月可领取一份对应等级的福利礼品，每月限领一次。`,
+      `${levelName(MONTHLY_GIFTS[0]?.level ?? 1)} 至 ${levelName(MONTHLY_GIFTS[MONTHLY_GIFTS.length - 1]?.level ?? 1)} 各有一份等级福利礼品，会员每月可领取一份本等级及以下等级的礼品。`,
       '福利每月1日 00:00 更新，当月未领取的福利不累计到下月。',
       '礼品领取后放入仓库，可申请提货。',
     ]),
 
   '33':
-    title('红包口令规则') +
     list([
       '发红包：填写单个红包的欧气值和红包个数，支付“单个金额×个数”的欧气值后生成红包口令，分享给好友即可。',
       '领红包：输入好友分享的口令即可领取一个红包，欧气值即时到账。',
@@ -89,7 +85,6 @@ export const RULE_TEXTS: Record<string, string> = {
     ]),
 
   '34':
-    title('福利屋规则') +
     list([
       '任何用户都可以创建福利屋：选择仓库中的赏品作为福利，设置房间口令和开赏时间，提交后经平台审核即可上线。',
       '输入房间口令即可加入福利屋；部分福利屋要求在指定时间内消费满一定金额后方可加入。',
@@ -98,7 +93,6 @@ export const RULE_TEXTS: Record<string, string> = {
     ]),
 
   '35':
-    title('幸运星规则') +
     list([
       '在幸运星盲盒中抽赏可获得幸运星。',
       '本期进度达到100%时开奖，从持有幸运星的用户中抽取一位获得本期大奖，持有幸运星越多，中奖机会越大。',
@@ -106,7 +100,6 @@ export const RULE_TEXTS: Record<string, string> = {
     ]),
 
   '36':
-    title('合成规则') +
     list([
       '选择想要合成的商品，再从仓库中选择赏品作为合成材料。',
       `合成材料的欧气值累计达到目标商品参考价折合的欧气值（参考价×${STONE_PER_YUAN}）即可合成，进度条显示当前完成的比例。`,
@@ -125,7 +118,6 @@ export const RULE_TEXTS: Record<string, string> = {
     p('卡牌随机发放，抽到的卡牌收入卡册，可在卡册中查看已拥有和未拥有的卡牌。'),
 
   '39':
-    title('爬塔规则') +
     list([
       '每层塔有不同的赏品，从第1层开始挑战，每次只能在当前所在的楼层抽赏。',
       '抽中【攀登证明】即登上下一层；从第2层起，抽中【降级证明】将退回下一层。',
@@ -134,7 +126,6 @@ export const RULE_TEXTS: Record<string, string> = {
     ]),
 
   '40':
-    title('包间规则') +
     list([
       '包间是玩家专属的抽赏房间：选择一个盲盒赏池，设置房间名称和密码即可创建，其他玩家输入密码后进入包间抽赏。',
       `建房费用按所选盲盒标示的金额从欧气值中扣除（${RATE}），每次创建或续费有效期24小时。`,
@@ -142,7 +133,6 @@ export const RULE_TEXTS: Record<string, string> = {
     ]),
 
   '41':
-    title('领主接力玩法') +
     list([
       '领主接力盒中，每一发抽赏都有机会成为领主，新领主出现后接替上一任。',
       '领主在位期间，其他玩家在本盒每抽一发，领主即可获得欧气值奖励，奖励标准见领主卡片。',

@@ -73,10 +73,9 @@ export const thisMonth = (d = new Date()) => stamp(d).slice(0, 7)
 /**
  * The sample buyer's history, hours before their first sign-in, newest first: the two earlier
  * recharges (the recharge records list them too, and their fragments are in the fragment log),
- * draws, exchanges, the deductions of the unpaid and the finished mall orders. It adds up to `START_INTEGRAL` (demo/store.ts).
+ * draws, exchanges, the finished mall order's deduction. It adds up to `START_INTEGRAL` (demo/store.ts).
  */
 const HISTORY: Array<[hours: number, type: string, change: string]> = [
-  [5 / 60, '商城抵扣', '-100.00'],
   [25, '每日签到', '+3.00'],
   [26, '补给', '+300.00'],
   [26.5, '转盘奖励', '+10.00'],
@@ -88,7 +87,7 @@ const HISTORY: Array<[hours: number, type: string, change: string]> = [
   [100, '赏品兑换', '+59.00'],
   [144, '补给', '+680.00'],
   [333, '商城抵扣', '-100.00'],
-  [360, '新人礼包', '+600.00'],
+  [360, '新人礼包', '+500.00'],
 ]
 /** the recharges of that history: hours before, and yuan */
 const EARLIER_RECHARGES: Array<[hours: number, money: string]> = [

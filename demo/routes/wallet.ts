@@ -7,6 +7,7 @@ import { reportPromoterState } from '../data/referral'
 import { payPageUrl } from './pay'
 import { productOrderCount } from '../data/orders'
 import { earnFragments } from '../data/mall'
+import { addPrize } from '../data/warehouse'
 import {
   CUSTOM_TILE, LEVELS, MONTHLY_GIFTS, RECHARGE_NOTICE, RECHARGE_TILES, VIP_COUPONS, changeIntegral, secondsToMonthEnd, secondsToWeekEnd, stamp, thisMonth, today, walletOf,
 } from '../data/wallet'
@@ -167,6 +168,7 @@ const handlers: Record<string, Handler> = {
     if (w.giftMonth === thisMonth()) return refuse('本月福利已领取')
     if (w.level < g.level) return refuse(`仅限${g.level_name}用户领取`)
     w.giftMonth = thisMonth()
+    addPrize(ctx.user, { id: 9000 + g.id, title: `${g.level_name}每月福利礼品`, imgurl: g.imgurl, price: g.price || '0', cate_id: 3 })
     return ok('', '领取成功，福利将放入您的仓库')
   },
 

@@ -54,7 +54,7 @@ test.describe('address book and product orders', () => {
     await list.getByRole('tab', { name: '待付款' }).click()
     const card = list.locator('.order-card')
     await expect(card).toHaveCount(1)
-    await expect(card).toContainText('待付款: ￥61.90')
+    await expect(card).toContainText('待付款: ￥71.90')
     await shot(page, 'order-list-unpaid')
     await card.getByRole('button', { name: '订单详情 星夜旅人 限定手办' }).click()
 
@@ -65,8 +65,8 @@ test.describe('address book and product orders', () => {
     await detail.getByRole('button', { name: '立即付款' }).click()
 
     const cashier = frame(page, 'pages/shop/pay')
-    await expect(cashier.locator('.cashier__money')).toHaveText('￥51.90')
-    await expect(cashier.locator('s')).toHaveText('￥61.90')
+    await expect(cashier.locator('.cashier__money')).toHaveText('￥61.90')
+    await expect(cashier.locator('s')).toHaveText('￥71.90')
     await expect(cashier.locator('.van-count-down')).toHaveText(/^\d{2}:\d{2}:\d{2} $/)
     await shot(page, 'cashier')
     // the buyer first cancels the payment sheet, then pays

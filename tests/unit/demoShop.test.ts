@@ -9,7 +9,8 @@ import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
 import { startDemo } from '../../demo/server'
-import { START_INTEGRAL, STONE_PER_YUAN } from '../../demo/store'
+import { START_INTEGRAL, state, STONE_PER_YUAN } from '../../demo/store'
+import { bookOf } from '../../demo/data/orders'
 import { comboOf, mallGoods } from '../../demo/data/mall'
 import { boxById } from '../../demo/data/shop'
 
@@ -211,7 +212,9 @@ describe('the 欧气值 log follows the balance', () => {
     expect(await balance(api)).toBe('0.00')
     expect((await log(api))[0]).toMatchObject({ type: '商城抵扣', change: '-1189.50' })
 
-    // the sample unpaid order took 100 欧气值 when it was placed
+    // an unpaid order that took 100 欧气值 when it was placed (the sample one, as if it had)
+    const buyerRecord = [...state.users.values()].find((u) => u.mobile === '13800138000')!
+    Object.assign(bookOf(buyerRecord).orders.find((o) => o.id === 50011)!, { stone: '100.00', total: '61.90' })
     await api('cancelproductorder', { order_id: '50011' })
     expect(await balance(api)).toBe('100.00')
     expect((await log(api))[0]).toMatchObject({ type: '订单取消退还', change: '+100.00' })
@@ -243,6 +246,13 @@ describe('pages and texts of its own', () => {
     const html = await page.text()
     expect(html).toContain('在线客服')
     expect(html).not.toMatch(/<script/i)
+  })
+
+  it('puts the monthly gift into the warehouse, as its rules and its message say', async () => {
+    const { api } = await buyer()
+    expect((await api('receive_recharge', { vip_id: 13 })).msg).toBe('领取成功，福利将放入您的仓库')
+    const rows = (await api('goodslist_tiqu', { page: 1 })).data.list as Array<{ goodslist_title: string }>
+    expect(rows.map((r) => r.goodslist_title)).toEqual(['VIP3每月福利礼品'])
   })
 
   it('takes a cashier payment again after the buyer cancelled the payment sheet', async () => {
