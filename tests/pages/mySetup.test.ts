@@ -226,6 +226,17 @@ describe('nickname page', () => {
     expect(h.stack()).toEqual(['pages/my/index', 'pages/my/setup/index'])
   })
 
+  it('a buyer who goes back before the toast ends stays where he went', async () => {
+    h = await openNick({ edituser: env('', 1, '') })
+    await h.tap('确定修改')
+    expect(h.fake.toastTitles()).toEqual(['修改成功'])
+    await h.advance(500)
+    await h.tap('返回')
+    expect(h.stack()).toEqual(['pages/my/index', 'pages/my/setup/index'])
+    await h.advance(3000)
+    expect(h.stack()).toEqual(['pages/my/index', 'pages/my/setup/index'])
+  })
+
   it('an empty name is sent too', async () => {
     h = await openNick()
     await h.type('请输入新的昵称', '')
