@@ -78,7 +78,8 @@ test.describe('me tab and settings', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/my\/login\/login$/)
     expect(await page.evaluate(() => localStorage.getItem('tavrilo:token'))).toBe('""')
-    expect(await page.evaluate(() => localStorage.getItem('tavrilo:mobile'))).toBeNull()
+    // only the token changes
+    expect(await page.evaluate(() => localStorage.getItem('tavrilo:mobile'))).toBe('"13800138000"')
 
     // the sign-in page has no way out but the phone's back: back to the settings, then the me tab
     await page.goBack()
