@@ -131,7 +131,7 @@ describe('monthly welfare', () => {
   it('on a server slower than a second every reply still restarts the count from its own miao', async () => {
     let n = 0
     // each reply takes 1.5 s; the first says 1 s, the later ones 100 s
-    const slow = () => new Promise((r) => setTimeout(() => r(goods(++n === 1 ? 1 : 100)), 1500))
+    const slow: Responder = () => new Promise((r) => setTimeout(() => r(goods(++n === 1 ? 1 : 100)), 1500))
     h = await openApp({ route: '/pages/my/index', replies: { vip_coupon_goods: slow } })
     h.rt.navigateTo(MONTH)
     await h.flush()
