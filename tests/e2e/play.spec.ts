@@ -247,7 +247,7 @@ test.describe('crafting and tide attack', () => {
     await expect(page.getByText('进击进度已累计')).toBeHidden()
     await cells.nth(cheap).click()
     await attack.getByRole('button', { name: '立即进击' }).click()
-    await expect(page.getByText('进击进度已累计').or(page.getByRole('dialog', { name: '进击结果' }))).toBeVisible()
+    await expect(page.getByText('进击进度已累计').or(page.getByRole('dialog', { name: '进击结果' })).first()).toBeVisible()
     await expect(page.getByText('材料数量错误')).toHaveCount(0)
   })
 })
