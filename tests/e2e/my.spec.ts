@@ -39,6 +39,21 @@ test.describe('me tab and settings', () => {
     await shot(page, 'currency')
   })
 
+  test('the app download poster opens full screen, the first time and again', async ({ app: page }) => {
+    await open(page, '/pages/my/index')
+    const poster = page.locator('.van-image-preview')
+    const { width, height } = page.viewportSize()!
+    for (const time of [1, 2]) {
+      await me(page).getByRole('button', { name: 'APP下载海报' }).click()
+      await expect(poster).toBeVisible()
+      await settled(poster)
+      expect(await poster.boundingBox(), `opened ${time}`).toEqual({ x: 0, y: 0, width, height })
+      if (time === 1) await shot(page, 'app-poster')
+      await page.touchscreen.tap(width / 2, height / 2)
+      await expect(poster).toBeHidden()
+    }
+  })
+
   test('changes the avatar by upload and the nickname', async ({ app: page }) => {
     await signIn(page)
     await open(page, '/pages/my/index')
@@ -78,7 +93,8 @@ test.describe('me tab and settings', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/my\/login\/login$/)
     expect(await page.evaluate(() => localStorage.getItem('tavrilo:token'))).toBe('""')
-    expect(await page.evaluate(() => localStorage.getItem('tavrilo:mobile'))).toBeNull()
+    // only the token changes
+    expect(await page.evaluate(() => localStorage.getItem('tavrilo:mobile'))).toBe('"13800138000"')
 
     // the sign-in page has no way out but the phone's back: back to the settings, then the me tab
     await page.goBack()
