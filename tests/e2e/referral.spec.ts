@@ -139,7 +139,7 @@ test.describe('info pages and the screens around them', () => {
         async (p) => {
           await p.getByRole('button', { name: '抽中的赏品在哪里？' }).click()
           await p.getByRole('button', { name: '运费怎么计算？' }).click()
-          await expect(p.getByText('全国邮费15元', { exact: false })).toBeVisible()
+          await expect(p.getByText('赏品提货每单运费12元', { exact: false })).toBeVisible()
           await expect(p.getByText('自动存入', { exact: false })).toBeVisible()
         },
       ],
