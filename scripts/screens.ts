@@ -8,8 +8,9 @@
 // whose route, file name or state contains one of them (`npm run screens -- welfare climbing`).
 //
 // It also prints what the browser sweep of the routes checks (the page scrolls sideways, a picture
-// failed, text is cut off) and, for a person to judge, pictures drawn larger than their pixels or
-// out of their proportions.
+// failed, text is cut off, a programmer's word shows, something stays under a foot bar at the
+// end of the page) and, for a person to judge, pictures drawn larger than their pixels or out of
+// their proportions.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -19,7 +20,7 @@ import { chromiumPath, freePort, waitForServer } from './bench/_serve.mjs'
 import { signIn, settled } from '../tests/e2e/fixtures'
 import { layoutFaults, watchPictures } from '../tests/e2e/layout'
 import { addressOf, apiOf, SCREENS, seed } from '../tests/e2e/screens'
-import { pictureNotes, screenReady, scrollToEnd, trackNetwork } from '../tests/e2e/ready'
+import { hiddenUnderBars, pictureNotes, screenReady, scrollToEnd, trackNetwork } from '../tests/e2e/ready'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const OUT = join(root, 'screenshots')
@@ -115,6 +116,10 @@ async function main(): Promise<void> {
         await open(await addressOf(s, api))
         await look(base)
         if (await scrollToEnd(page)) await look(fileName(n, s.route, 'end'))
+        await scrollToEnd(page, 1)
+        const hidden = await hiddenUnderBars(page)
+        faultCount += hidden.length
+        for (const note of hidden) console.log(`  ✗ ${note}`)
       }
       for (const [state, act] of states) {
         await open(await addressOf(s, api))

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, open, settled, shot, signIn } from './fixtures'
 import { layoutFaults } from './layout'
+import { hiddenUnderBars, screenReady, scrollToEnd, trackNetwork } from './ready'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -85,6 +86,37 @@ test.describe('giveaway room list', () => {
       expect(c.y + c.height, 'not cut off at the foot of the list').toBeLessThanOrEqual(scroller.y + scroller.height + 0.5)
     }
     await shot(page, 'layout-giveaway-list')
+  })
+})
+
+test.describe('giveaway room detail and creation: scrolled to its end, nothing stays under the foot bar', () => {
+  test('the room detail with its prize grid', async ({ app: page }) => {
+    trackNetwork(page)
+    await signIn(page)
+    await open(page, '/pages/index/welfareDetail?id=501')
+    await screenReady(page)
+    expect(await scrollToEnd(page, 1)).toBe(true)
+    expect(await hiddenUnderBars(page)).toEqual([])
+  })
+
+  test('the creation form with every prize the buyer holds chosen', async ({ app: page }) => {
+    trackNetwork(page)
+    await signIn(page)
+    // enough prizes that the chosen ones reach down to the foot bar
+    const rows = Array.from({ length: 16 }, (_, i) => ({ id: 7000 + i, goods_title: '赏品' + (i + 1), imgurl: `/static/demo/prize_${(i % 4) + 1}_${(i % 3) + 1}.png`, num: 1, stone: '10.00' }))
+    await page.route('**/api/goodslistorder', (route) => route.fulfill({ json: { status: 1, code: 200, msg: '', data: { list: rows, countF: rows.length } } }))
+    await open(page, '/pages/index/welfareCreated')
+    await frame(page, 'pages/index/welfareCreated').getByRole('button', { name: '添加赠品' }).click()
+    const chooser = page.getByRole('dialog', { name: '选择奖品' })
+    const picks = chooser.getByRole('checkbox')
+    await expect(picks.first()).toBeVisible()
+    for (const pick of await picks.all()) await pick.click()
+    await chooser.getByRole('button', { name: '确认选择' }).click()
+    await expect(chooser).toBeHidden()
+    await screenReady(page)
+    await scrollToEnd(page, 1)
+    expect(await hiddenUnderBars(page)).toEqual([])
+    await shot(page, 'layout-welfare-create-end')
   })
 })
 

@@ -45,23 +45,31 @@ export async function screenReady(page: Page, quietMs = 250): Promise<void> {
 }
 
 /**
- * Scrolls the shown screen's main scroller (the page itself, or the tallest list in it) to its
- * end, for a look at what a buyer finds there. False when nothing on the screen scrolls.
+ * Scrolls the shown screen to its end, for a look at what a buyer finds there: every scroller
+ * on it (the page itself, a list in it) that scrolls by more than `least` pixels, again while a
+ * list grows by the page it asked for at its end. False when nothing on the screen scrolls.
  */
-export async function scrollToEnd(page: Page): Promise<boolean> {
-  const moved = await page.evaluate(() => {
-    const frame = document.querySelector('.page-frame:not([aria-hidden="true"])')
-    if (!frame) return false
-    const scrollers = [...frame.querySelectorAll<HTMLElement>('*')].filter((e) => {
-      const s = getComputedStyle(e)
-      return /auto|scroll/.test(s.overflowY) && e.scrollHeight > e.clientHeight + 200 && e.clientHeight > 200
-    })
-    const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0]
-    if (!main) return false
-    main.scrollTop = main.scrollHeight
-    return true
-  })
-  if (moved) await screenReady(page)
+export async function scrollToEnd(page: Page, least = 40, quietMs = 250): Promise<boolean> {
+  let moved = false
+  for (let round = 0; round < 4; round++) {
+    const more = await page.evaluate((least) => {
+      const frame = document.querySelector('.page-frame:not([aria-hidden="true"])')
+      if (!frame) return false
+      let any = false
+      for (const e of frame.querySelectorAll<HTMLElement>('*')) {
+        if (!/auto|scroll/.test(getComputedStyle(e).overflowY) || e.clientHeight < 100) continue
+        const end = e.scrollHeight - e.clientHeight
+        if (end > least && e.scrollTop < end - 1) {
+          e.scrollTop = end
+          any = true
+        }
+      }
+      return any
+    }, least)
+    if (!more) break
+    moved = true
+    await screenReady(page, quietMs)
+  }
   return moved
 }
 
@@ -88,5 +96,46 @@ export async function pictureNotes(page: Page): Promise<string[]> {
       if ((fit === 'fill' || fit === '') && (skew > 1.06 || skew < 1 / 1.06)) notes.push(`stretched ×${skew.toFixed(2)}: ${src} (${img.naturalWidth}×${img.naturalHeight} drawn ${Math.round(r.width)}×${Math.round(r.height)})`)
     }
     return [...new Set(notes)]
+  })
+}
+
+/**
+ * Text that stays under a bar fixed to the foot of the screen even with the page scrolled to its
+ * end, so that a buyer can never read it (the page leaves too little room under its content).
+ * Call with the page scrolled to its end.
+ */
+export async function hiddenUnderBars(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const frame = document.querySelector('.page-frame:not([aria-hidden="true"])')
+    const scroll = frame?.querySelector('.page-scroll')
+    if (!frame || !scroll) return []
+    const H = window.innerHeight
+    const bars = [...frame.querySelectorAll<HTMLElement>('*')].filter((e) => {
+      if (getComputedStyle(e).position !== 'fixed' || !e.checkVisibility()) return false
+      const r = e.getBoundingClientRect()
+      // a bar along the foot, not an overlay over the whole screen
+      return r.height > 20 && r.height < H / 3 && r.bottom >= H - 2 && r.width > window.innerWidth / 2
+    })
+    const notes: string[] = []
+    const free = (el: Element, bar: Element) => !bar.contains(el) && el.checkVisibility() && getComputedStyle(el).position !== 'fixed' && !el.closest('[role="dialog"]')
+    for (const bar of bars) {
+      const b = bar.getBoundingClientRect()
+      const under = (r: DOMRect) => r.height > 0 && r.bottom > b.top + 2 && r.top < b.bottom
+      // a control that stays under the bar can never be tapped
+      const control = [...scroll.querySelectorAll('button, a, input, textarea, [role="button"]')].find((el) => free(el, bar) && under(el.getBoundingClientRect()))
+      if (control) notes.push(`under the foot bar: the control ${control.getAttribute('aria-label') || control.textContent?.trim().slice(0, 24) || control.tagName.toLowerCase()}`)
+      const walker = document.createTreeWalker(scroll, NodeFilter.SHOW_TEXT)
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement
+        if (!el || !n.textContent?.trim() || !free(el, bar)) continue
+        const range = document.createRange()
+        range.selectNodeContents(n)
+        if (under(range.getBoundingClientRect())) {
+          notes.push(`under the foot bar: “${n.textContent.trim().slice(0, 24)}”`)
+          break
+        }
+      }
+    }
+    return notes
   })
 }

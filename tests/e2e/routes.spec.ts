@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, signIn } from './fixtures'
 import { layoutFaults, watchPictures, type LayoutFault } from './layout'
-import { screenReady, trackNetwork } from './ready'
+import { hiddenUnderBars, screenReady, scrollToEnd, trackNetwork } from './ready'
 import { addressOf, apiOf, SCREENS, seed } from './screens'
 
 // every route of the page table, read from the table itself
@@ -16,7 +16,7 @@ test('the screen table names every route of the page table once', () => {
 
 // One document for the whole sweep, as a buyer who goes from screen to screen: the style sheets
 // of the screens seen before stay in it, so that one screen's styles spilling onto another show.
-test('every route opens its own screen, and none scrolls sideways, shows a broken picture, cuts its text or shows a programmer’s word', async ({ app: page }) => {
+test('every route opens its own screen, and none scrolls sideways, shows a broken picture, cuts its text, shows a programmer’s word or leaves something under its foot bar', async ({ app: page }) => {
   test.setTimeout(240_000)
   expect(ROUTES.length).toBeGreaterThan(90)
   const failed: string[] = []
@@ -29,7 +29,7 @@ test('every route opens its own screen, and none scrolls sideways, shows a broke
   await seed(api, page.request)
   await page.goto('/')
   await expect(page.locator('#launch')).toHaveCount(0)
-  const faults: Array<LayoutFault & { route: string }> = []
+  const faults: Array<{ route: string; kind: LayoutFault['kind'] | 'hidden'; at: string; detail: string }> = []
   for (const s of SCREENS) {
     const address = await addressOf(s, api)
     await page.evaluate((a) => (location.hash = '#' + a), address)
@@ -37,8 +37,11 @@ test('every route opens its own screen, and none scrolls sideways, shows a broke
     await expect(frame, s.route).toBeVisible()
     // the page's own component stands in its frame (besides the system title bar)
     await expect(frame.locator('.page-scroll > *').first(), s.route).toBeAttached()
-    await screenReady(page, 150)
+    await screenReady(page, 120)
     for (const f of await layoutFaults(page)) faults.push({ route: s.route, ...f })
+    // at the end of the page nothing may stay under a bar fixed to its foot
+    await scrollToEnd(page, 1, 120)
+    for (const h of await hiddenUnderBars(page)) faults.push({ route: s.route, kind: 'hidden', at: 'foot bar', detail: h })
     for (const p of pictures.failed.splice(0)) faults.push({ route: s.route, kind: 'picture', at: 'network', detail: p })
   }
   expect(failed).toEqual([])

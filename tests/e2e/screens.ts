@@ -46,14 +46,15 @@ async function opens(page: Page, button: string | RegExp, dialog: string | RegEx
 
 /**
  * What the sample buyer holds before the screens are looked at, so that the warehouse, the
- * shipping and giving pages, the address book and the red-envelope records have rows to show:
- * three drawn prizes, an address and a red-envelope pack.
+ * shipping and giving pages, the address book, the records and the play modes have rows to
+ * show. It spends about half of the sample buyer's 欧气值, so that the draws of the states
+ * (the reveal's result sheet, the older pages' openings) can still be paid from the balance.
  */
 export async function seed(api: Api, request: APIRequestContext): Promise<void> {
-  const order = await api('draworderadd', { goods_id: 101, num: 5, pay_type: -1, is_stone: 1 })
+  const order = await api('draworderadd', { goods_id: 101, num: 2, pay_type: -1, is_stone: 1 })
   await api('drawopenbox', { order_id: order.order_id })
   await api('addaddress', { name: '林小满', mobile: '13800138000', province: '广东省', city: '深圳市', county: '南山区', address: '科技园科苑路 15 号', is_default: 1 })
-  await api('packmoney_add', { money: 10, num: 5 })
+  await api('packmoney_add', { money: 1, num: 5 })
   // a giveaway room of the buyer's own (in review), and one joined and drawn
   const prize = list(await api('goodslistorder', { page: 1, type: 8, limit: 200, cate: 3 }))[0]
   const opens = new Date(Date.now() + 2 * 86_400_000)
@@ -68,7 +69,7 @@ export async function seed(api: Api, request: APIRequestContext): Promise<void> 
   await api('room_join', { housing_id: 502, password: '123456' })
   await request.get('/__demo/giveaway-open?id=502')
   // cards in the album
-  const pull = await api('cardorderadd', { card_id: 501, num: 5, pay_type: -1, is_stone: 1 })
+  const pull = await api('cardorderadd', { card_id: 501, num: 2, pay_type: -1, is_stone: 1 })
   await api('card_open_record', { order_id: pull.order_id })
   // a private room of the buyer's own
   await api('private_room_order', { goods_id: 101, title: '林小满的包间', password: '2468', rule: '房间创建后持续时间为24小时', order_type: 1 })
@@ -85,7 +86,7 @@ async function prizeRows(api: Api): Promise<Array<Record<string, unknown>>> {
 }
 
 /** a box bought from the balance on the older purchase pages: its stored id opens it */
-const boughtBox = async (api: Api): Promise<string> => 'order_id=' + String((await api('goodsorderadd', { goods_id: 105, num: 1, is_stone: 1, pay_type: -1 })).order_id ?? '')
+const boughtBox = async (api: Api): Promise<string> => 'order_id=' + String((await api('goodsorderadd', { goods_id: 106, num: 1, is_stone: 1, pay_type: -1 })).order_id ?? '')
 
 
 export const SCREENS: Screen[] = [
@@ -111,7 +112,7 @@ export const SCREENS: Screen[] = [
       order: async (page) => opens(page, '抽1发', '确认订单'),
       result: async (page) => {
         await page.route('**/api/turn_index', (route) => route.fulfill({ json: { status: 1, code: 200, msg: '', data: { data: [], turntable_num: 0 } } }))
-        await opens(page, '抽3发', '确认订单')
+        await opens(page, '抽1发', '确认订单')
         await tap(page, '我已满18周岁，已阅读并同意', 'checkbox')
         await tap(page, /^确定购买 ￥/)
         const result = page.getByRole('dialog', { name: '开奖结果' })
