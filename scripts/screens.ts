@@ -1,4 +1,3 @@
-#!/usr/bin/env -S npx tsx
 // npm run screens [-- words]: a screenshot of every screen, for a person to look at. Builds the app
 // when the build is older than its sources, serves it with the demo server on a free port, signs
 // in as the browser tests do and opens every route of the page table in Chromium at 390 × 844,

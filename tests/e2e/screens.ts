@@ -298,6 +298,10 @@ export const SCREENS: Screen[] = [
     states: {
       rules: async (page) => opens(page, '规则', /规则说明/),
       rewards: async (page) => opens(page, '通关奖励', '通关奖励'),
+      // the page scrolls itself to the buyer's floor: the top of the tower
+      top: async (page) => {
+        await page.locator('.page-frame:not([aria-hidden="true"]) .page-scroll').evaluate((el) => (el.scrollTop = 0))
+      },
     },
   },
   { route: 'pages/climbing/climbList', query: 'season_id=7' },
