@@ -68,6 +68,13 @@ describe('crafting', () => {
     field('材料2').dispatchEvent(new Event('change'))
     await h.flush()
     expect(field('材料2').value).toBe('2')
+    // no quantity: refused, the field shows the one it keeps
+    for (const typed of ['2e3', '1.5', '-1']) {
+      field('材料2').value = typed
+      field('材料2').dispatchEvent(new Event('change'))
+      await h.flush()
+      expect(field('材料2').value).toBe('2')
+    }
     await h.tap('材料3 必选')
     field('材料3').value = '0'
     field('材料3').dispatchEvent(new Event('change'))
