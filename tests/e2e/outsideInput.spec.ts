@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, shot, signIn } from './fixtures'
 
 // The server's texts are outside input: a 1 MB title must not freeze a screen while the browser
 // lays it out, and a picture path that is no address must never reach a picture's source (the
@@ -146,4 +146,37 @@ test('long server texts freeze no screen, and no picture source takes a path tha
   }
   expect(slow, 'screens frozen for more than 2 s').toEqual([])
   expect([...new Set(refused)], 'routes whose pictures the policy refused').toEqual([])
+})
+
+test('a count of "2e3" on the draw sheet is no count: never 23, and the amount shown is what is ordered', async ({ app: page }) => {
+  await signIn(page)
+  await page.goto('/#/pages/index/rewardDetali?goodsid=101&title=x')
+  const detail = page.locator('.page-frame[data-route="pages/index/rewardDetali"]')
+  await detail.getByRole('button', { name: '抽3发' }).click()
+  const sheet = page.getByRole('dialog', { name: '确认订单' })
+  await sheet.getByRole('button', { name: '显示金额' }).click()
+  const amount = sheet.locator('[data-test="gross"]')
+  await expect(amount).toHaveText('￥ 29.70')
+  const field = sheet.getByRole('spinbutton')
+  const leave = () => sheet.getByText('订单金额').click()
+
+  // pasted: shown as it came, refused, and the count of 3 comes back when the field is left
+  await field.fill('2e3')
+  await expect(field).toHaveValue('2e3')
+  await expect(amount).toHaveText('￥ 29.70')
+  await shot(page, 'draw-count-refused')
+  await leave()
+  await expect(field).toHaveValue('3')
+  await expect(amount).toHaveText('￥ 29.70')
+
+  // typed key by key: the 2 counts, the "e" and what follows do not
+  await field.fill('')
+  await field.pressSequentially('2e3')
+  await expect(field).toHaveValue('2e3')
+  await leave()
+  await expect(field).toHaveValue('2')
+  await expect(amount).toHaveText('￥ 19.80')
+
+  await field.fill('12')
+  await expect(amount).toHaveText('￥ 118.80')
 })
