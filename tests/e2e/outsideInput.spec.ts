@@ -68,6 +68,7 @@ const ROUTES = [
   'pages/shop/class',
   'pages/shop/search/searchlist?key=&stype=0',
   'pages/shop/detalis?id=202',
+  'pages/shop/order?goods_id=202&sku=' + encodeURIComponent('经典黑,') + '&num=2&skuid=20201',
   'pages/shop/pay?id=50011',
   'pages/shop/noticeDetail',
   'pages/my/index',
