@@ -100,12 +100,16 @@ export async function openApp(opts: OpenOptions = {}): Promise<Harness> {
     reset: (url) => void history.push('reset ' + url),
   }
   rt.attachHistory(adapter)
+  rt.followApp(fake.visibility)
   watchSignInPages(rt)
 
   document.body.innerHTML = '<div id="app"></div>'
   const app = createApp()
   app.onLaunch()
   app.onShow()
+  rt.onAppVisibility((visible) => {
+    if (visible) app.onShow()
+  })
   rt.start(opts.route ?? '')
   const wrapper = mount(App, { attachTo: '#app', global: { plugins: [{ install: installGlobals }] } })
 

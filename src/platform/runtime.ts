@@ -5,10 +5,12 @@
  * mounted (hidden when not on top) so it keeps its state; tab pages are single instances
  * that live on beside the stack until a relaunch. The runtime knows nothing of the DOM;
  * `PageHost.vue` draws the live pages and a HistoryAdapter keeps the address bar in step.
+ * While the app is in the background no page is shown: the top page has its hide when the app
+ * goes away and its show when it comes back.
  */
 import { getCurrentInstance, inject, onUnmounted, shallowReactive, shallowRef, type Component, type InjectionKey, type ShallowRef } from 'vue'
 import { platform } from './index'
-import type { AudioPlayer } from './types'
+import type { AppVisibility, AudioPlayer } from './types'
 
 export type Query = Record<string, string>
 
@@ -110,6 +112,9 @@ export class Runtime {
   private created = false
   private nextId = 1
   private history: HistoryAdapter | null = null
+  /** the app is in the background */
+  private away = false
+  private readonly appListeners = new Set<(visible: boolean) => void>()
 
   constructor(routes: RouteDef[], home?: string) {
     for (const r of routes) this.routes.set(r.path, r)
@@ -219,7 +224,8 @@ export class Runtime {
   }
 
   private show(inst: PageInstance): void {
-    if (!inst.loaded || inst.shown || inst.unloaded) return
+    // a page that comes on top while the app is away shows when it comes back
+    if (this.away || !inst.loaded || inst.shown || inst.unloaded) return
     inst.shown = true
     run(inst, 'show')
   }
@@ -241,6 +247,37 @@ export class Runtime {
   }
 
   private readonly closeListeners = new Set<(page: PageInstance) => void>()
+
+  // ---- the app in the background and back
+
+  /** follows what the platform reports of the app's visibility, from now on */
+  followApp(visibility: AppVisibility): void {
+    this.setAppVisible(visibility.visible())
+    visibility.onChange((v) => this.setAppVisible(v))
+  }
+
+  /**
+   * The app went to the background (false) or came back (true): the top page has its hide, or
+   * its show, and the app's listeners hear it (after the page's hide, before its show).
+   */
+  setAppVisible(visible: boolean): void {
+    if (this.away === !visible) return
+    this.away = !visible
+    if (!visible) this.hide(this.top)
+    for (const fn of [...this.appListeners]) fn(visible)
+    const top = this.top
+    if (visible && top) this.show(top)
+  }
+
+  get appVisible(): boolean {
+    return !this.away
+  }
+
+  /** `fn` hears the app go to the background (false) and come back (true); returns the function that stops it */
+  onAppVisibility(fn: (visible: boolean) => void): () => void {
+    this.appListeners.add(fn)
+    return () => this.appListeners.delete(fn)
+  }
 
   /**
    * `fn` is called for every page that closes for good, also one whose screen had not come yet

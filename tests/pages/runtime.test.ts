@@ -184,3 +184,51 @@ describe('runtime: opening at a hash route', () => {
     expect(warns).toHaveBeenCalledWith('navigation refused: no such page', '/pages/nope')
   })
 })
+
+describe('runtime: the app in the background', () => {
+  it('the top page hides when the app goes away and shows when it comes back; the pages below hear nothing', async () => {
+    await open()
+    app.rt.navigateTo('/t/sub/b')
+    await app.flush()
+    log.events.length = 0
+    app.fake.setVisible(false)
+    await app.flush()
+    expect(log.events).toEqual(['b hide'])
+    app.fake.setVisible(true)
+    await app.flush()
+    expect(log.events).toEqual(['b hide', 'b show'])
+    // a second report of the same state changes nothing
+    app.fake.setVisible(true)
+    await app.flush()
+    expect(log.events).toEqual(['b hide', 'b show'])
+  })
+
+  it('a page that comes on top while the app is away shows only when it comes back', async () => {
+    await open()
+    app.fake.setVisible(false)
+    await app.flush()
+    // a timer or a reply moves the stack while nobody looks
+    app.rt.navigateTo('/t/sub/b')
+    await app.flush()
+    expect(log.events).toEqual(['a load {}', 'a show', 'a ready', 'a hide', 'b load {}', 'b ready'])
+    app.rt.navigateBack()
+    await app.flush()
+    expect(log.events.slice(-1)).toEqual(['b unload'])
+    log.events.length = 0
+    app.fake.setVisible(true)
+    await app.flush()
+    expect(log.events).toEqual(['a show'])
+  })
+
+  it('the app object hears the return: one "newintent" listener however often it comes back', async () => {
+    await open()
+    for (let i = 0; i < 3; i++) {
+      app.fake.setVisible(false)
+      app.fake.setVisible(true)
+    }
+    expect(app.fake.intentListeners).toHaveLength(1)
+    app.fake.newIntent('tavrilo://pages/my/index')
+    await app.flush()
+    expect(paths()).toEqual(['pages/my/index'])
+  })
+})
