@@ -35,5 +35,5 @@ const dropLaunch = () => requestAnimationFrame(() => document.getElementById('la
 void rt.firstPage.then(dropLaunch)
 setTimeout(dropLaunch, 8000)
 // the screen index of the other pages loads at the first touch, while the finger is still down
-const warm = () => void screenIndex()
+const warm = () => void screenIndex().catch(() => undefined)
 for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, warm, { once: true, capture: true, passive: true })

@@ -48,6 +48,8 @@ export interface PageInstance {
   /** "/path?query" as opened */
   readonly url: string
   readonly component: ShallowRef<Component | null>
+  /** the screen's code did not come: the page shows a way back, and opening it again asks anew */
+  readonly loadFailed: ShallowRef<boolean>
   readonly hooks: Record<HookName, Array<(arg?: unknown) => void>>
   share: (() => ShareContent) | null
   readonly timers: Map<ReturnType<typeof setTimeout>, 'timeout' | 'interval'>
@@ -170,6 +172,7 @@ export class Runtime {
       query,
       url,
       component: shallowRef(null),
+      loadFailed: shallowRef(false),
       hooks: { load: [], show: [], ready: [], hide: [], unload: [], navButton: [] },
       share: null,
       timers: new Map(),
@@ -190,7 +193,12 @@ export class Runtime {
         setTimeout(mount, 0)
         setTimeout(() => this.launchDue(inst), 0)
       })
-      .catch((e) => console.error('page failed to load', route.path, e))
+      .catch((e) => {
+        console.error('page failed to load', route.path, e)
+        inst.loadFailed.value = true
+        // the launch screen gives way to the page's way back
+        if (first) this.firstPageMounted()
+      })
     return inst
   }
 
@@ -328,7 +336,12 @@ export class Runtime {
     const t = this.lookup(url)
     if (!t || !t.route.tab) return false
     const current = this.top
-    const existing = this.tabs.get(t.route.path)
+    let existing = this.tabs.get(t.route.path)
+    // a tab page whose code did not come is opened afresh, which asks for its code again
+    if (existing?.loadFailed.value) {
+      this.unload(existing)
+      existing = undefined
+    }
     if (current && current === existing && this.stack.length === 1) return true
     // close every page above the tab pages
     for (const p of [...this.stack].reverse()) {
