@@ -5,6 +5,7 @@ import { probeLog, probePage, type ProbeLog } from './probe'
 import Header from '@/components/Header.vue'
 import { onHide, onShow } from '@/platform/runtime'
 import { expectLogged } from '../console'
+import { LOAD_FAILED } from '@/platform/lazyCode'
 
 let app: Harness
 let log: ProbeLog
@@ -230,5 +231,41 @@ describe('runtime: the app in the background', () => {
     app.fake.newIntent('tavrilo://pages/my/index')
     await app.flush()
     expect(paths()).toEqual(['pages/my/index'])
+  })
+})
+
+describe('runtime: a screen whose code did not come', () => {
+  it('shows a way back and says so; opened again, it asks for its code anew', async () => {
+    const errors = expectLogged('error')
+    log = probeLog()
+    let fails = 1
+    const load = () => (fails-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(probePage('late', log)))
+    app = await openApp({ route: '/t/a', routes: [{ path: 't/a', component: probePage('a', log) }, { path: 't/late', component: probePage('late', log), load }] })
+    app.rt.navigateTo('/t/late')
+    await app.flush()
+    expect(errors).toHaveBeenCalledWith('page failed to load', 't/late', expect.any(TypeError))
+    expect(app.text()).toContain(LOAD_FAILED)
+    await app.tap('返回')
+    expect(paths()).toEqual(['t/a'])
+    app.rt.navigateTo('/t/late')
+    await app.flush()
+    expect(paths()).toEqual(['t/a', 't/late'])
+    expect(app.text()).toContain('late count 0')
+    expect(app.text()).not.toContain(LOAD_FAILED)
+  })
+
+  it('a tab page is made afresh when it is switched to again', async () => {
+    expectLogged('error')
+    log = probeLog()
+    let fails = 1
+    const load = () => (fails-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve(probePage('tab', log)))
+    app = await openApp({ route: '/t/tab', routes: [{ path: 't/tab', component: probePage('tab', log), tab: true, load }] })
+    expect(app.text()).toContain(LOAD_FAILED)
+    // alone on the stack: back goes to the home tab
+    await app.tap('返回')
+    expect(paths()).toEqual(['pages/index/reward'])
+    app.rt.switchTab('/t/tab')
+    await app.flush()
+    expect(app.text()).toContain('tab count 0')
   })
 })
