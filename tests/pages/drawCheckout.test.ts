@@ -102,6 +102,30 @@ describe('order sheet', () => {
     expect(body('draw_dikou')?.num).toBe(1)
   })
 
+  it('takes a typed count of digits only: "2e3" is refused, the count stays and is what is ordered', async () => {
+    await openSheet(10, { draworderadd: { status: 0, msg: '余额不足' } })
+    const field = h.findAll('.van-stepper__input')[0] as HTMLInputElement
+    const typeCount = async (typed: string) => {
+      field.value = typed
+      field.dispatchEvent(new Event('input'))
+      await h.flush()
+    }
+    for (const typed of ['2e3', '1.5', '-3', '1,2']) {
+      await typeCount(typed)
+      // shown as typed until the field is left, and never read as a count
+      expect(field.value).toBe(typed)
+      expect(body('draw_dikou')?.num).toBe(10)
+      field.dispatchEvent(new Event('blur'))
+      await h.flush()
+      expect(field.value).toBe('10')
+    }
+    expect(h.fake.sent('draw_dikou').map((r) => r.body.num)).toEqual([10])
+    await agreeAndBuy()
+    expect(body('draworderadd')).toMatchObject({ num: 10 })
+    await typeCount('12')
+    expect(body('draw_dikou')?.num).toBe(12)
+  })
+
   it('drops a quote that comes back for an older count', async () => {
     const pending: Array<() => void> = []
     await openSheet(1, {

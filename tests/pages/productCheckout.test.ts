@@ -99,6 +99,19 @@ describe('product checkout: quotes', () => {
     expect(h.fake.sent('product_orderadd')).toHaveLength(0)
   })
 
+  it('a typed count that is not digits is refused: "2e3" orders the 2 shown, not 23', async () => {
+    await openCheckout({ product_orderadd: { status: 0, msg: '库存不足', data: '' } })
+    const input = h.page().querySelector('.van-stepper__input') as HTMLInputElement
+    input.value = '2e3'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('blur'))
+    await h.flush()
+    expect(input.value).toBe('2')
+    expect(h.fake.requests.filter((r) => r.endpoint === 'product_dikou').map((r) => r.body.num)).toEqual([2])
+    await order()
+    expect(h.fake.lastSent('product_orderadd')?.body).toMatchObject({ num: 2 })
+  })
+
   it('a product without spec groups sends its spec as an empty text', async () => {
     await openCheckout({}, '/pages/shop/order?goods_id=201&sku=&num=1&skuid=20100')
     expect(h.fake.lastSent('product_order')?.body).toMatchObject({ sku: '' })

@@ -1,6 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
 import { accAdd, accMul, accSub, accSum, aboveZero, grossAmount, lessCoupon, money, moneyOrEmpty, plain } from '@/app/decimal'
-import { at, idOf, isNum, isOk, num, records, shownText, SHOWN_MAX, text } from '@/app/reply'
+import { mount } from '@vue/test-utils'
+import { at, DISPLAY_MAX, idOf, isNum, isOk, num, records, shownDisplay, shownText, SHOWN_MAX, text } from '@/app/reply'
+import NoticeLine from '@/components/NoticeLine.vue'
 import { latestOnly, newestReply } from '@/app/latest'
 import { createLock, createThrottle } from '@/app/lock'
 
@@ -78,6 +80,28 @@ describe('reply readers', () => {
     ['an object', { a: 1 }, undefined, ''],
   ])('shownText of %s', (_n, v, max, want) => {
     expect(shownText(v, max)).toBe(want)
+  })
+
+  it('a cut never splits a character outside the BMP in two', () => {
+    expect(shownText('a' + '😀'.repeat(10), 2)).toBe('a…')
+    expect(shownText('😀'.repeat(10), 4)).toBe('😀😀…')
+  })
+
+  it.each([
+    ['a text within the cut', '星海机甲盲盒', '星海机甲盲盒'],
+    ['a 1 MB word', 'x'.repeat(1_000_000), 'x'.repeat(DISPLAY_MAX) + '…'],
+    ['a number', 12.5, '12.5'],
+    ['nothing', null, ''],
+    ['an object, as Vue writes it', { a: 1 }, JSON.stringify({ a: 1 }, null, 2)],
+  ])('what a template shows of %s', (_n, v, want) => {
+    expect(shownDisplay(v)).toBe(want)
+  })
+
+  it('every template shows at most the cut of a text, whoever wrote the component', () => {
+    const long = '公告'.repeat(500_000)
+    const w = mount(NoticeLine, { props: { text: long } })
+    expect(w.find('.notice-line__text').text()).toBe(long.slice(0, DISPLAY_MAX) + '…')
+    w.unmount()
   })
 })
 

@@ -9,6 +9,7 @@ import { usePageTimers } from '@/platform/runtime'
 import { backFromSignIn, request, saveToken } from '@/app/request'
 import { createLock } from '@/app/lock'
 import { at, isOk } from '@/app/reply'
+import { isBlank } from '@/app/input'
 import { countdownFields, createCountdown, type CountdownFields } from '@/app/pay/countdown'
 import { phoneMessage } from '@/app/pay/forms'
 import { _A, NavMode } from '@/utils/Common'
@@ -40,7 +41,7 @@ export function useSmsSignIn(opts: { needsAgreement: boolean; extra?: () => Reco
 
   async function signIn(): Promise<void> {
     if (signingIn.busy.value || !checkPhone()) return
-    if (state.code === '') {
+    if (isBlank(state.code)) {
       _A.toast('请输入验证码')
       return
     }
