@@ -1,7 +1,11 @@
 // Resource hints written into the built index.html, so that the first screen does not wait for
 // one step after another:
 // - the home tab's chunks and style sheets are fetched beside the entry, instead of after it has
-//   run and asked for them (the app opens on the home tab unless an address names another page);
+//   run and asked for them (the app opens on the home tab unless an address names another page).
+//   Its chunks are named in the page itself; its style sheets by a tiny script beside the entry,
+//   which asks for them only when the address opens the home tab: a style sheet that the screen
+//   never applies is a wasted fetch, and the browser warns about it. (The policy allows no inline
+//   script, and no preload of a module is ever reported unused.)
 // - a connection to the shop's server is opened while the page loads, when the server is on
 //   another origin than the app (its calls then begin with a preflight on that connection).
 
@@ -14,8 +18,33 @@ function origin(url) {
   }
 }
 
-/** `module`: the page module whose chunks to preload, as a path from the project root */
-export function htmlHints({ module = 'src/pages/index/reward.vue' } = {}) {
+/**
+ * The script that preloads `sheets` when the address opens `route` (a path such as
+ * "pages/index/reward"), which is the home tab: so does an address that names no route.
+ */
+export function styleHintScript(sheets, route) {
+  return `(function () {
+  var p = location.hash.replace(/^#/, '')
+  var path = p.split('?')[0]
+  if (p.charAt(0) === '/' && path !== '/' && path !== ${JSON.stringify('/' + route)}) return
+  ${JSON.stringify(sheets)}.forEach(function (href) {
+    var l = document.createElement('link')
+    l.rel = 'preload'
+    l.as = 'style'
+    l.href = href
+    l.crossOrigin = ''
+    l.fetchPriority = 'low'
+    document.head.appendChild(l)
+  })
+})()
+`
+}
+
+/**
+ * `module`: the page module whose chunks to preload, as a path from the project root; `route`:
+ * the address that opens it
+ */
+export function htmlHints({ module = 'src/pages/index/reward.vue', route = 'pages/index/reward' } = {}) {
   let base = './'
   let site = ''
   return {
@@ -43,14 +72,19 @@ export function htmlHints({ module = 'src/pages/index/reward.vue' } = {}) {
         }
         for (const c of chunks) if (c.isEntry) load(c)
         const seen = new Set()
+        const sheets = []
         const walk = (c) => {
           if (!c || seen.has(c.fileName) || eager.has(c.fileName)) return
           seen.add(c.fileName)
           for (const i of c.imports) walk(byFile.get(i))
-          for (const css of c.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + css, crossorigin: '', fetchpriority: 'low' }, injectTo: 'head' })
+          for (const css of c.viteMetadata?.importedCss ?? []) sheets.push(base + css)
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: base + c.fileName, crossorigin: '', fetchpriority: 'low' }, injectTo: 'head' })
         }
         walk(page)
+        if (sheets.length) {
+          const ref = this.emitFile({ type: 'asset', name: 'hints.js', source: styleHintScript(sheets, route) })
+          tags.push({ tag: 'script', attrs: { src: base + this.getFileName(ref), async: true, fetchpriority: 'high' }, injectTo: 'head' })
+        }
         return tags
       },
     },
