@@ -47,7 +47,7 @@ export async function waitForServer(url, ms = 20000) {
 export function demo(root, port, env = {}) {
   return spawn(process.execPath, ['--import', 'tsx', join(root, 'demo/server.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DEMO_QUIET: '1', ...env },
+    env: { ...process.env, PORT: String(port), ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
 }
