@@ -1,3 +1,7 @@
 import type { Plugin } from 'vite'
-export declare function htmlHints(options?: { module?: string; route?: string }): Plugin
-export declare function styleHintScript(sheets: string[], route: string): string
+interface HintedPage {
+  module: string
+  route: string
+}
+export declare function htmlHints(options?: { home?: HintedPage; screens?: HintedPage[] }): Plugin
+export declare function styleHintScript(sheets: Record<string, string[]>, home: string): string

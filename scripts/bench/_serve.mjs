@@ -76,11 +76,14 @@ export async function launchChromium() {
   if (!chromium) throw new Error('no Chromium found: install it or set CHROME_PATH')
   const proc = spawn(chromium, [...args, 'about:blank'], { stdio: 'ignore' })
   await waitForServer(`http://127.0.0.1:${port}/json/version`)
+  const exited = new Promise((resolve) => proc.once('exit', resolve))
   return {
     port,
-    close() {
+    /** stops the browser, and removes its profile once it has stopped writing to it */
+    async close() {
       proc.kill()
-      rmSync(profile, { recursive: true, force: true })
+      await exited
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 })
     },
   }
 }

@@ -112,7 +112,7 @@ export async function run({ root, log }) {
       }
     }
   } finally {
-    chrome.close()
+    await chrome.close()
     appServer.kill()
   }
   return rows

@@ -62,7 +62,7 @@ export async function run({ root, log }) {
       rows.push({ name: `lighthouse ${name}: accessibility (median of ${RUNS})`, value: median(runs.map((r) => r.accessibility)), budget: BUDGET, better: 'higher' })
     }
   } finally {
-    chrome.close()
+    await chrome.close()
     for (const s of servers) s.kill()
   }
   return rows
