@@ -156,9 +156,17 @@ describe('older single-box reveal', () => {
     expect(h.rt.top?.query).toEqual({ order_id: '31' })
   })
 
-  it('nothing to reveal leads to the home tab a second later', async () => {
-    h = await openApp({ route: '/pages/index/newopen?order_id=31', replies: { goodslist: ok({ list: [] }), openbox: { status: 0, msg: '盒子不存在', data: '' } } })
-    await h.advance(1000)
+  it.each([
+    ['a refusal', { status: 0, msg: '盒子不存在', data: '' }, []],
+    ['an accepted reply without a prize', { status: 1, msg: '', data: null }, []],
+    ['an accepted reply with an empty prize and a message', { status: 1, msg: '盒子已开启', data: { shang_id: 3 } }, ['盒子已开启']],
+  ])('%s reveals nothing and leads to the home tab a second later', async (_, openbox, toasts) => {
+    h = await openApp({ route: '/pages/index/newopen?order_id=31', replies: { goodslist: ok({ list: [{ id: 7, imgurl: '/uploads/p.png', cate_id: 3 }] }), openbox } })
+    await h.advance(999)
+    expect(h.page().ownerDocument.querySelector('.single-reveal__result, .single-reveal__box')).toBeNull()
+    expect(h.find('跳过')).toBeNull()
+    expect(h.fake.toastTitles().filter((t) => t !== '盒子不存在')).toEqual(toasts)
+    await h.advance(1)
     expect(h.stack()).toEqual(['pages/index/reward'])
   })
 })

@@ -262,12 +262,29 @@ describe('create, choose a pool, renew and edit', () => {
     expect(h.text()).toContain('需支付 ¥6.50')
     const fields = h.findAll('input, textarea') as HTMLInputElement[]
     expect(fields.map((f) => [f.value, f.readOnly])).toEqual([['老房', true], ['4321', true], ['规则', true]])
-    expect(fields[1]!.type).toBe('password')
+    // the owner reads in clear what others must type
+    expect(fields[1]!.type).toBe('text')
+    expect(h.find('显示密码')).toBeNull()
     await h.tap(/龙之谷盲盒/)
     expect(h.stack()).toEqual(['pages/privateRoom/createRoom'])
     await h.tap('立即续费')
     expect(h.fake.lastSent('private_room_order')?.body).toMatchObject({ title: '老房', password: '4321', goods_id: 15, order_type: '2', rule: '规则' })
     expect(h.fake.toastTitles()).toEqual(['续费成功'])
+  })
+
+  it.each([
+    ['/pages/privateRoom/createRoom', '请设置房间密码'],
+    ['/pages/privateRoom/editRoom?id=4', '请输入房间密码'],
+  ])('%s masks the password while typing and the eye shows it', async (route, placeholder) => {
+    h = await openApp({ route, replies: { private_room_detail: ok({ privateRoomInfo: { title: '房4', password: 'abc' } }) } })
+    await h.type(placeholder, '2468')
+    const field = () => h.findAll(`input[placeholder="${placeholder}"]`)[0] as HTMLInputElement
+    expect(field().type).toBe('password')
+    await h.tap('显示密码')
+    expect([field().type, field().value]).toEqual(['text', '2468'])
+    expect(h.find('隐藏密码')?.getAttribute('aria-pressed')).toBe('true')
+    await h.tap('隐藏密码')
+    expect(field().type).toBe('password')
   })
 
   it('edit sends the name and password with the rule unchanged and goes back on status 1', async () => {

@@ -189,6 +189,22 @@ describe('room detail', () => {
     expect(h.findAll('.swiper3d__card')).toHaveLength(7)
   })
 
+  it('coming back to the prizes creates the carousel once: index 2 in the centre, then index 3', async () => {
+    const list = Array.from({ length: 7 }, (_, i) => ({ title: 'P' + i, imgurl: `/p${i}.png`, price: '1' }))
+    h = await openApp({
+      route: '/pages/index/welfareDetail?id=7',
+      replies: { room_detail: ok({ is_join: 1, room_data: { countdown: 100 }, room_prize: { goods_data: { list, count: 7, sum_price: '7' } } }), room_user: ok([]) },
+    })
+    const centre = () => h.findAll('.swiper3d__card').find((c) => c.style.opacity === '1')?.querySelector('.swiper3d__title')?.textContent
+    expect(centre()).toBe('P2')
+    await h.tap('参与人数')
+    await h.tap('赏品预览')
+    expect(h.fake.sent('room_detail')).toHaveLength(3)
+    expect(centre()).toBe('P2')
+    await h.advance(3000)
+    expect(centre()).toBe('P3')
+  })
+
   it('an unmet spending condition asks to spend and leads to the home tab', async () => {
     h = await openApp({
       route: '/pages/index/welfareDetail?id=7',
