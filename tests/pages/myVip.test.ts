@@ -102,6 +102,18 @@ describe('VIP centre', () => {
     expect(h.fake.toastTitles()).toEqual(['今日已签到'])
   })
 
+  it('taps while a sign-in is on its way send nothing more', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    h = await openVip({ signin: () => new Promise((r) => (answer = r)) })
+    const button = h.find('签到领欧气值')!
+    for (let i = 0; i < 4; i++) button.click()
+    await h.flush()
+    expect(h.fake.sent('signin')).toHaveLength(1)
+    answer(env({ currency: 8 }))
+    await h.flush()
+    expect(h.text()).toContain('8欧气值')
+  })
+
   it('only status 1 is a sign-in: a reply with code 200 and another status opens nothing', async () => {
     h = await openVip({ signin: { status: 0, code: 200, msg: '', data: { currency: 8 } } })
     await h.tap('签到领欧气值')
