@@ -4,7 +4,7 @@ const shown: unknown[] = []
 vi.mock('vant/es/toast', () => ({
   showToast: (o: unknown) => shown.push(o),
   closeToast: () => undefined,
-  showLoadingToast: () => undefined,
+  showLoadingToast: (o: unknown) => shown.push(o),
 }))
 
 const { browserFeedback, TOAST_MAX } = await import('@/platform/browser/feedback')
@@ -33,5 +33,10 @@ describe('browser toasts', () => {
       expect.objectContaining({ message: '已售罄', type: 'text', duration: 1500 }),
       expect.objectContaining({ message: '复制失败', type: 'fail', duration: 2000 }),
     ])
+  })
+
+  it('the loading indicator lets every tap through, the back control included', () => {
+    browserFeedback.showLoading()
+    expect(shown).toEqual([expect.objectContaining({ duration: 0, forbidClick: false })])
   })
 })
