@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { PullRefresh } from 'vant/es/pull-refresh'
 import { openApp, type Harness } from '../harness'
-import type { Responder } from '@/platform/fake'
+import type { Responder, Scripted } from '@/platform/fake'
 import { expectLogged } from '../console'
 
 let h: Harness
@@ -181,7 +181,7 @@ describe('"立即领取": one claim per burst', () => {
   ]
 
   it.each(pages)('$name: taken, the buttons stay locked until the list has come again', async ({ route, list, claim, rows }) => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: Scripted) => void = () => undefined
     let loads = 0
     h = await openApp({ route, replies: { [list]: () => (loads++ === 0 ? rows(0) : new Promise((r) => (answer = r))), [claim]: env('', 1, '领取成功') } })
     for (let i = 0; i < 3; i++) await h.tap(/立即领取/)

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { openApp, type Harness } from '../harness'
-import type { Responder } from '@/platform/fake'
+import type { Responder, Scripted } from '@/platform/fake'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -103,7 +103,7 @@ describe('VIP centre', () => {
   })
 
   it('taps while a sign-in is on its way send nothing more', async () => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: Scripted) => void = () => undefined
     h = await openVip({ signin: () => new Promise((r) => (answer = r)) })
     const button = h.find('签到领欧气值')!
     for (let i = 0; i < 4; i++) button.click()

@@ -262,6 +262,10 @@ describe('room detail', () => {
     answer({ ...d, data: { ...(d.data as Body), is_join: 2 } })
     await h.flush()
     expect(h.find('已加入')).not.toBeNull()
+    // the closed popup, on a phone still fading under the finger, joins nothing
+    confirmButton.click()
+    await h.flush()
+    expect(h.fake.sent('room_join')).toHaveLength(1)
   })
 
   it('a reply without data shows the empty room and the ended button, and the carousel stays empty', async () => {
