@@ -52,9 +52,9 @@ export const browserImages: ImagePicker = {
     })
   },
   preview(urls, current = 0) {
-    void import('vant/es/image-preview').then(({ showImagePreview }) => {
-      void import('vant/es/image-preview/style')
-      showImagePreview({ images: urls, startPosition: current })
-    })
+    void import('./imagePreview').then(
+      ({ showImagePreview }) => void showImagePreview({ images: urls, startPosition: current }),
+      (e: unknown) => console.warn('image preview failed to load', e),
+    )
   },
 }
