@@ -187,6 +187,18 @@ describe('product checkout: paying', () => {
     expect(h.history.filter((e) => e.startsWith('replace /pages/my/order/index'))).toHaveLength(1)
   })
 
+  it('the shipping confirmation has closed when the payment sheet comes up', async () => {
+    await openCheckout({ product_orderadd: native() })
+    h.fake.payResult = 'hold'
+    await order()
+    expect(h.fake.payments).toHaveLength(1)
+    expect(h.text()).not.toContain('发货确认')
+    h.fake.pendingPayments[0]?.reject()
+    await h.flush()
+    expect(h.fake.toastTitles()).toEqual(['支付失败'])
+    expect(h.stack().at(-1)).toBe('pages/shop/order')
+  })
+
   it('2001 pays natively, Alipay when the reply says 1, and then the order list', async () => {
     await openCheckout({ product_orderadd: native({ pay_type: 1, response: 'ali-order' }) })
     await order()
@@ -201,7 +213,7 @@ describe('product checkout: paying', () => {
     expect(h.fake.payments).toEqual([{ provider: 'wxpay', order: 'wx-order' }])
     expect(h.fake.toastTitles()).toEqual(['支付失败'])
     expect(h.stack().at(-1)).toBe('pages/shop/order')
-    await h.tap('确定')
+    await order()
     expect(h.fake.sent('product_orderadd')).toHaveLength(2)
   })
 

@@ -80,6 +80,17 @@ describe('simulated payment sheet', () => {
     expect(document.querySelector('.sim-pay')).toBeNull()
   })
 
+  it.each([
+    ['the lower half: it comes down from the top', 0.8, true],
+    ['the upper half: it rises from the bottom', 0.3, false],
+  ])('keeps its buttons away from the finger that asked for it, a finger in %s', async (_n, at, top) => {
+    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientY: window.innerHeight * at }))
+    const paid = browserPayment.pay('alipay', 'x', '9.90')
+    expect(document.querySelector('.sim-pay')?.classList.contains('sim-pay--top')).toBe(top)
+    button('取消支付').click()
+    await expect(paid).rejects.toThrow()
+  })
+
   it('the cancel button rejects', async () => {
     const paid = browserPayment.pay('wxpay', {})
     expect(document.querySelector('.sim-pay')?.textContent).toContain('微信支付')

@@ -158,6 +158,50 @@ describe('latest reply and in-flight lock', () => {
     expect(lock.take()).not.toBeNull()
   })
 
+  it('stays shut after an accepted reply until the page releases it; a refusal opens it at once', async () => {
+    const lock = createLock()
+    const sent: string[] = []
+    let later: () => void = () => undefined
+    // the server accepts the first request and refuses the next
+    const tap = (accepted: boolean) =>
+      lock.run(async (hold) => {
+        sent.push(accepted ? 'accepted' : 'refused')
+        await Promise.resolve()
+        if (accepted) later = hold()
+        return accepted
+      })
+    expect(await tap(true)).toBe(true)
+    // the reply is in, the page has not yet done what it asks: further taps are dropped
+    expect(lock.busy.value).toBe(true)
+    expect(await tap(true)).toBeUndefined()
+    expect(await tap(true)).toBeUndefined()
+    later()
+    later()
+    expect(lock.busy.value).toBe(false)
+    expect(await tap(false)).toBe(false)
+    expect(lock.busy.value).toBe(false)
+    expect(await tap(false)).toBe(false)
+    expect(sent).toEqual(['accepted', 'refused', 'refused'])
+  })
+
+  it('opens when an action fails, even after it asked to hold', async () => {
+    const lock = createLock()
+    await expect(
+      lock.run((hold) => {
+        hold()
+        throw new Error('x')
+      }),
+    ).rejects.toThrow('x')
+    expect(lock.busy.value).toBe(false)
+    // a release kept from an earlier hold cannot open a later one
+    let first: () => void = () => undefined
+    await lock.run((hold) => void (first = hold()))
+    first()
+    await lock.run((hold) => void hold())
+    first()
+    expect(lock.busy.value).toBe(true)
+  })
+
   it('throttles taps within the time', () => {
     let now = 0
     const t = createThrottle(500, () => now)
