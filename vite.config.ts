@@ -5,6 +5,7 @@ import { rpx } from './scripts/postcss-rpx.mjs'
 import { csp, vantIconFont } from './scripts/csp.mjs'
 import { htmlHints } from './scripts/html-hints.mjs'
 import { firstScreenChunks } from './scripts/chunks.mjs'
+import { shownText } from './scripts/shown-text.mjs'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -12,7 +13,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 // multiples of --rpx, which follows the app column's width (a phone's width, at most 500px).
 export default defineConfig({
   base: './',
-  plugins: [vue(), csp(), vantIconFont(), htmlHints()],
+  plugins: [vue(), shownText(), csp(), vantIconFont(), htmlHints()],
   // every component is written with setup(): the options API's code stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,2 +1,7 @@
 import type { Plugin } from 'vite'
-export declare function htmlHints(options?: { module?: string }): Plugin
+interface HintedPage {
+  module: string
+  route: string
+}
+export declare function htmlHints(options?: { home?: HintedPage; screens?: HintedPage[] }): Plugin
+export declare function styleHintScript(sheets: Record<string, string[]>, home: string): string

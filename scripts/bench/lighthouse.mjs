@@ -4,12 +4,11 @@
 // files served gzip-compressed by the demo server on one port, the API by a second demo server on
 // another. A few runs each; the median score counts (one run on a shared machine moves by points).
 // Run by `npm run bench` (scripts/bench.mjs), or on its own: node scripts/bench/lighthouse.mjs
-import { execFileSync, spawn } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromiumPath, freePort, waitForServer } from './_serve.mjs'
+import { buildForApi, demo, freePort, launchChromium, waitForServer } from './_serve.mjs'
 
 export const RUNS = Number(process.env.LH_RUNS ?? 3)
 export const BUDGET = 95
@@ -19,36 +18,6 @@ const PAGES = [
   ['box detail', '/#/pages/index/rewardDetali?goodsid=101&title=' + encodeURIComponent('星海机甲盲盒')],
 ]
 
-function demo(root, port, env = {}) {
-  return spawn(process.execPath, ['--import', 'tsx', join(root, 'demo/server.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
-}
-
-/** a headless Chromium of our own with a debugging port, for Lighthouse to drive */
-async function launchChromium() {
-  const port = await freePort()
-  const profile = mkdtempSync(join(tmpdir(), 'lh-profile-'))
-  const args = [
-    '--headless=new', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`,
-    '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--no-default-browser-check', '--disable-gpu', '--mute-audio',
-  ]
-  if (process.getuid?.() === 0) args.push('--no-sandbox')
-  const chromium = chromiumPath()
-  if (!chromium) throw new Error('no Chromium found: install it or set CHROME_PATH')
-  const proc = spawn(chromium, [...args, 'about:blank'], { stdio: 'ignore' })
-  await waitForServer(`http://127.0.0.1:${port}/json/version`)
-  return {
-    port,
-    close() {
-      proc.kill()
-      rmSync(profile, { recursive: true, force: true })
-    },
-  }
-}
-
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor((s.length - 1) / 2)]
@@ -56,17 +25,10 @@ const median = (xs) => {
 
 export async function run({ root, log }) {
   const { default: lighthouse } = await import('lighthouse')
-  const { build } = await import('vite')
   const appPort = await freePort()
   const apiPort = await freePort()
   const outDir = join(root, 'bench-results', 'lh-dist')
-  // the production build, for a shop server on another origin
-  process.env.VITE_SITE_BASE_URL = `http://127.0.0.1:${apiPort}`
-  try {
-    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-  } finally {
-    delete process.env.VITE_SITE_BASE_URL
-  }
+  await buildForApi(root, outDir, `http://127.0.0.1:${apiPort}`)
   const servers = [demo(root, appPort, { DEMO_DIST: outDir }), demo(root, apiPort)]
   const chrome = await launchChromium()
   const rows = []
@@ -100,7 +62,7 @@ export async function run({ root, log }) {
       rows.push({ name: `lighthouse ${name}: accessibility (median of ${RUNS})`, value: median(runs.map((r) => r.accessibility)), budget: BUDGET, better: 'higher' })
     }
   } finally {
-    chrome.close()
+    await chrome.close()
     for (const s of servers) s.kill()
   }
   return rows

@@ -4,6 +4,7 @@
  * opened it, carrying the chosen address and the order's own parameters back.
  */
 import { isPhone } from '@/app/pay/forms'
+import { isBlank } from '@/app/input'
 import { isNum, text } from '@/app/reply'
 import { withQuery, type QueryPairs } from '@/app/query'
 
@@ -47,11 +48,11 @@ export interface AddressForm {
 
 /** the form's checks in their order: the first message that applies, or null when the form passes */
 export function addressFormMessage(f: AddressForm): string | null {
-  if (f.name === '') return '请输入收货人姓名'
-  if (f.mobile === '') return '请输入手机号码'
+  if (isBlank(f.name)) return '请输入收货人姓名'
+  if (isBlank(f.mobile)) return '请输入手机号码'
   if (!isPhone(f.mobile)) return '手机号格式不正确'
-  if (f.region === '') return '请选择所在地区'
-  if (f.address === '') return '请输入详细地址'
+  if (isBlank(f.region)) return '请选择所在地区'
+  if (isBlank(f.address)) return '请输入详细地址'
   return null
 }
 

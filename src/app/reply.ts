@@ -3,6 +3,7 @@
  * with a fallback, so that a reply without the fields a screen reads (or with the wrong types)
  * gives the screen its empty state instead of throwing.
  */
+import { toDisplayString } from 'vue'
 import type { ApiEnvelope } from '@/types/api'
 
 export type Rec = Record<string, unknown>
@@ -96,10 +97,29 @@ export function msgOf(reply: ApiEnvelope | null | undefined): string {
 export const SHOWN_MAX = 200
 
 /**
- * A server text as shown on screen: as `text`, cut to `max` characters with "…". A huge word
- * (a 1 MB `msg`) stalls the page for seconds while the browser lays it out, however it is clipped.
+ * The most characters any text of a template shows. Every interpolation of every template is cut
+ * here (the build routes Vue's text helper through `shownDisplay`), far beyond what a screen can
+ * hold, so that no page has to remember it: a 1 MB title or name costs the browser most of a
+ * second to lay out, however it is clipped, and a list of them freezes its screen.
+ */
+export const DISPLAY_MAX = 10_000
+
+/** `s` cut to `max` characters with "…", never in the middle of a character outside the BMP */
+function cutText(s: string, max: number): string {
+  if (s.length <= max) return s
+  const end = /[\ud800-\udbff]/.test(s.charAt(max - 1)) ? max - 1 : max
+  return s.slice(0, end) + '…'
+}
+
+/**
+ * A server text as shown on screen: as `text`, cut to `max` characters with "…" (a line that
+ * shows a title or a name is cut much shorter than every text is).
  */
 export function shownText(v: unknown, max = SHOWN_MAX, fallback = ''): string {
-  const s = text(v, fallback)
-  return s.length > max ? s.slice(0, max) + '…' : s
+  return cutText(text(v, fallback), max)
+}
+
+/** what a template shows for a value: Vue's own text of it, cut to `DISPLAY_MAX` characters */
+export function shownDisplay(v: unknown): string {
+  return cutText(toDisplayString(v), DISPLAY_MAX)
 }

@@ -4,7 +4,7 @@
  * the sign-in and real-name pages) and then hands the whole envelope to the caller.
  */
 import { platform } from '@/platform'
-import { runtime, type Runtime } from '@/platform/runtime'
+import { runtime, type PageInstance, type Runtime } from '@/platform/runtime'
 import { NETWORK_TIMEOUT_MS, siteBaseUrl } from './settings'
 import { isOk, isRecord } from './reply'
 import type { ApiEnvelope } from '@/types/api'
@@ -93,11 +93,29 @@ export function watchSignInPages(rt: Runtime): void {
   })
 }
 
+/** a sign-in page opened over a page whose action needed a session, and that page */
+const openedOver = new WeakMap<PageInstance, PageInstance>()
+
 function openLogin(actionsAtSend: number): void {
   const rt = runtime()
   if (rt.stack.some((p) => '/' + p.route.path === LOGIN_PAGE)) return
   if (actionsAtSend <= (declinedAt.get(rt) ?? -1)) return
-  rt.navigateTo(LOGIN_PAGE)
+  const below = rt.top
+  if (rt.navigateTo(LOGIN_PAGE) && below && rt.top) openedOver.set(rt.top, below)
+}
+
+/**
+ * After a sign-in on the page on top: when the request layer opened it over a page whose action
+ * needed a session, goes back to that page, which shows again with what the buyer had typed and
+ * chosen there, and answers true; otherwise (a sign-in the buyer opened) answers false.
+ */
+export function backFromSignIn(): boolean {
+  const rt = runtime()
+  const top = rt.top
+  const below = top ? openedOver.get(top) : undefined
+  const i = below ? rt.stack.indexOf(below) : -1
+  if (i < 0 || i === rt.stack.length - 1) return false
+  return rt.navigateBack(rt.stack.length - 1 - i)
 }
 
 function textToast(title: unknown, duration?: number): void {
@@ -244,10 +262,40 @@ export async function upload(file: Blob): Promise<ApiEnvelope<UploadResult> | nu
   }
 }
 
-/** The image-path rule applied to every picture path. */
-export function BaseImg(path: unknown): string {
-  if (path === undefined || path === null || path === '') return ''
+/**
+ * Whether a picture path may reach a picture's source: an http(s) address, or a path of the site
+ * (absolute, or relative like the packaged "popup_close_2.png"). Any other scheme ("javascript:",
+ * "data:") is refused: the server names pictures by address, and the page's policy would refuse
+ * such a source anyway, once for every picture and frame it is drawn in. The browser reads the path
+ * as the URL parser does (blanks around it dropped, tabs and line breaks inside it ignored, the
+ * scheme in any case), and so does this test.
+ */
+export function isPicturePath(path: string): boolean {
+  if (/^(?:https?:\/\/|\/(?![/\\]))/i.test(path)) return true
+  try {
+    return /^https?:$/.test(new URL(path, 'https://site.invalid/').protocol)
+  } catch {
+    return false
+  }
+}
+
+/**
+ * A server picture shown as it is (not through the image-path rule): the path when it is a
+ * picture path, else an empty text, so the place shows its empty picture.
+ */
+export function safePicture(path: unknown): string {
+  if (typeof path !== 'string' && typeof path !== 'number') return ''
   const p = String(path)
+  return p !== '' && isPicturePath(p) ? p : ''
+}
+
+/**
+ * The image-path rule applied to every picture path; a path that is no picture path gives an
+ * empty text, as a missing one does, so the place shows its empty picture.
+ */
+export function BaseImg(path: unknown): string {
+  const p = safePicture(path)
+  if (p === '') return ''
   if (p.includes('http')) return p
   if (p.startsWith('/uploads')) return siteBaseUrl + '/rqv' + p
   return p

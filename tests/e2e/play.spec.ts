@@ -194,6 +194,27 @@ test.describe('crafting and tide attack', () => {
     await expect(frame(page, 'pages/my/craft/craftRecord')).toContainText('限定机甲手办')
   })
 
+  for (const [route, buttons] of [
+    ['pages/my/craft/craft', ['规则说明', '合成记录']],
+    ['pages/my/tideAttack/tideAttack', ['规则说明', '进击记录']],
+  ] as const) {
+    test(`the side buttons of ${route} stay in place while the page scrolls`, async ({ app: page }) => {
+      await signIn(page, OWNER)
+      await open(page, '/' + route)
+      const screen = frame(page, route)
+      const boxes = async () => Promise.all(buttons.map(async (name) => (await screen.getByRole('button', { name }).boundingBox())?.y))
+      await expect(screen.getByRole('button', { name: buttons[0] })).toBeVisible()
+      const before = await boxes()
+      const scrolled = await screen.locator('.page-scroll').evaluate((s) => {
+        s.scrollTop = s.scrollHeight
+        return s.scrollTop
+      })
+      expect(scrolled).toBeGreaterThan(100)
+      expect(await boxes()).toEqual(before)
+      await expect(screen.getByRole('button', { name: buttons[1] })).toBeInViewport()
+    })
+  }
+
   test('attack a wish target', async ({ app: page }) => {
     const token = await signIn(page, OWNER)
     await fillWarehouse(page, token)

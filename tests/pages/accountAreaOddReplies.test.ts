@@ -32,6 +32,9 @@ const ROUTES = [
   '/pages/index/newopen?order_id=1',
 ]
 
+/** a reveal with no prize to show leads to the home tab */
+const LEADS_ON: Record<string, string> = { '/pages/index/newopen?order_id=1': 'pages/index/reward' }
+
 /** every field the screens read, each in a shape it does not expect */
 const ODD: Scripted = {
   status: 1,
@@ -46,7 +49,7 @@ describe('odd replies', () => {
     const reply: Scripted = kind === 'an empty data' ? { status: 1, msg: '', data: '' } : ODD
     h = await openApp({ route, setup: (fake) => (fake.fallbackReply = reply) })
     await h.advance(2000)
-    expect(h.stack().at(-1)).toBe(route.slice(1).split('?')[0])
+    expect(h.stack().at(-1)).toBe(LEADS_ON[route] ?? route.slice(1).split('?')[0])
     expect(error).not.toHaveBeenCalled()
     expect(warn).not.toHaveBeenCalled()
   })

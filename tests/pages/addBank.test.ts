@@ -8,9 +8,17 @@ afterEach(() => h?.close())
 const ADD = '/pages/index/addBank'
 
 async function open(replies = {}): Promise<void> {
-  h = await openApp({ route: '/pages/my/index', replies })
+  h = await openApp({ route: '/pages/my/index', replies: { createBindCardApply: { status: 1, code: 200, msg: '', data: { id: 77 } }, ...replies } })
   h.rt.navigateTo(ADD)
   await h.flush()
+}
+
+/** card, phone, the code asked for and typed */
+async function fillAndAsk(): Promise<void> {
+  await h.type('请输入卡号', '6222021234567890')
+  await h.type('请输入银行预留手机号', '13800138000')
+  await h.tap('获取验证码')
+  await h.type('验证码', '1234')
 }
 
 describe('card binding', () => {
@@ -60,37 +68,47 @@ describe('card binding', () => {
     expect(h.stack()).toEqual(['pages/my/index'])
   })
 
-  it('binding without asking for a code sends an empty application id, and a refusal leaves too', async () => {
-    await open({ createBindCardConfirm: { status: 0, msg: '请先获取验证码', data: '' } })
+  it('binding without asking for a code asks for the code first and sends nothing', async () => {
+    await open()
     await h.type('请输入卡号', '6222021234567890')
     await h.type('请输入银行预留手机号', '13800138000')
     await h.type('验证码', '1234')
     await h.tap('立即绑定')
-    expect(h.fake.lastSent('createBindCardConfirm')?.body).toEqual({ apply_id: '', sms_code: '1234' })
+    expect(h.fake.toastTitles()).toEqual(['请先获取验证码'])
+    expect(h.fake.sent('createBindCardConfirm')).toHaveLength(0)
+    expect(h.stack().at(-1)).toBe('pages/index/addBank')
+  })
+
+  it('a refused confirmation leaves too', async () => {
+    await open({ createBindCardConfirm: { status: 0, msg: '验证码错误', data: '' } })
+    await fillAndAsk()
+    await h.tap('立即绑定')
+    expect(h.fake.lastSent('createBindCardConfirm')?.body).toEqual({ apply_id: 77, sms_code: '1234' })
     expect(h.stack()).toEqual(['pages/my/index'])
   })
 
   it.each([
     [{ id: 'AP7' }, 'AP7'],
     [{ id: 0 }, 0],
-    ['', ''],
-    [{ id: null }, ''],
   ])('application reply data %j: the confirmation sends apply_id %j', async (data, applyId) => {
     await open({ createBindCardApply: { status: 1, code: 200, msg: '', data } })
-    await h.type('请输入卡号', '6222021234567890')
-    await h.type('请输入银行预留手机号', '13800138000')
-    await h.tap('获取验证码')
-    await h.type('验证码', '1234')
+    await fillAndAsk()
     await h.tap('立即绑定')
     expect(h.fake.lastSent('createBindCardConfirm')?.body).toEqual({ apply_id: applyId, sms_code: '1234' })
+  })
+
+  it.each([[''], [{ id: null }]])('an application answered without an id (%j) is no application: the code is asked for again', async (data) => {
+    await open({ createBindCardApply: { status: 0, code: 0, msg: '银行卡不支持', data } })
+    await fillAndAsk()
+    await h.tap('立即绑定')
+    expect(h.fake.toastTitles()).toContain('请先获取验证码')
+    expect(h.fake.sent('createBindCardConfirm')).toHaveLength(0)
   })
 
   it('a confirmation answered after the buyer has left takes no further page off the stack', async () => {
     let answer: ((v: Record<string, unknown>) => void) | null = null
     await open({ createBindCardConfirm: () => new Promise((r) => (answer = r)) })
-    await h.type('请输入卡号', '6222021234567890')
-    await h.type('请输入银行预留手机号', '13800138000')
-    await h.type('验证码', '1234')
+    await fillAndAsk()
     await h.tap('立即绑定')
     await h.tap('返回')
     expect(h.stack()).toEqual(['pages/my/index'])
@@ -102,9 +120,7 @@ describe('card binding', () => {
   it('a network failure of the confirmation keeps the page', async () => {
     const errors = expectLogged('error')
     await open({ createBindCardConfirm: { fail: true } })
-    await h.type('请输入卡号', '6222021234567890')
-    await h.type('请输入银行预留手机号', '13800138000')
-    await h.type('验证码', '1234')
+    await fillAndAsk()
     await h.tap('立即绑定')
     expect(h.stack()).toEqual(['pages/my/index', 'pages/index/addBank'])
     expect(errors).toHaveBeenCalledWith('网络请求失败:', 'createBindCardConfirm', 'request:fail')

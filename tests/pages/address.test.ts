@@ -134,6 +134,10 @@ describe('address form', () => {
     ['张三', '1380013800', true, '科技园', '手机号格式不正确'],
     ['张三', '13800138000', false, '科技园', '请选择所在地区'],
     ['张三', '13800138000', true, '', '请输入详细地址'],
+    // blanks only are no value
+    ['   ', '13800138000', true, '科技园', '请输入收货人姓名'],
+    ['张三', '\u3000 ', true, '科技园', '请输入手机号码'],
+    ['张三', '13800138000', true, ' \n ', '请输入详细地址'],
   ])('name %j mobile %j region %s street %j: only "%s", nothing sent', async (name, mobile, region, street, msg) => {
     await openForm()
     await fill(name, mobile, region, street)

@@ -40,6 +40,23 @@ describe('real-name page', () => {
     expect(h.stack()).toEqual(['pages/my/auth'])
   })
 
+  it('a burst of taps asks once and opens one verification page; a refusal frees "确定" at once', async () => {
+    let reply: Record<string, unknown> = { status: 1, code: 200, msg: '正在前往认证页面', data: { url: 'https://verify.example.com/v' } }
+    h = await openApp({ route: AUTH, replies: { get_verify_token: () => reply } })
+    await submit('张三', '123456789012345')
+    for (let i = 0; i < 4; i++) await h.tap('确定')
+    await h.advance(999)
+    await h.tap('确定')
+    expect(h.fake.sent('get_verify_token')).toHaveLength(1)
+    await h.advance(1)
+    expect(h.fake.opened).toEqual(['https://verify.example.com/v'])
+    reply = { status: 0, msg: '认证次数过多', data: '' }
+    await h.tap('确定')
+    await h.tap('确定')
+    expect(h.fake.sent('get_verify_token')).toHaveLength(3)
+    expect(h.fake.opened).toHaveLength(1)
+  })
+
   it('a refusal shows the message twice and opens nothing', async () => {
     h = await openApp({ route: AUTH, replies: { get_verify_token: { status: 0, msg: '认证次数过多', data: '' } } })
     await submit('张三', '123456789012345')

@@ -221,10 +221,15 @@ describe('ranking page', () => {
     expect(rows).toEqual(['4玩家4登顶16次', '5玩家5登顶15次'])
   })
 
-  it('with fewer than three rows shows only the places that exist', async () => {
-    h = await openList({ list: list(2), end_time: 0 })
-    const places = [...page().querySelectorAll('.podium__place')].map((p) => p.textContent?.replace(/\s+/g, ''))
-    expect(places).toEqual(['玩家2登顶18次', '玩家1登顶19次', ''])
+  it.each([
+    [1, ['podium__place--1:玩家1登顶19次']],
+    [2, ['podium__place--2:玩家2登顶18次', 'podium__place--1:玩家1登顶19次']],
+  ])('with %i rows draws only the places that exist, each in its own column', async (n, expected) => {
+    h = await openList({ list: list(n), end_time: 0 })
+    const places = [...page().querySelectorAll('.podium__place')].map(
+      (p) => `${[...p.classList].find((c) => c.startsWith('podium__place--'))}:${p.textContent?.replace(/\s+/g, '')}`,
+    )
+    expect(places).toEqual(expected)
     expect(page().querySelectorAll('.climb-list__row')).toHaveLength(0)
   })
 

@@ -72,6 +72,13 @@ describe('crafting', () => {
     field('材料2').dispatchEvent(new Event('change'))
     await h.flush()
     expect(field('材料2').value).toBe('2')
+    // no quantity: refused, the field shows the one it keeps
+    for (const typed of ['2e3', '1.5', '-1']) {
+      field('材料2').value = typed
+      field('材料2').dispatchEvent(new Event('change'))
+      await h.flush()
+      expect(field('材料2').value).toBe('2')
+    }
     // held once: 99 shows 1, the quantity counted and sent
     field('材料5').value = '99'
     field('材料5').dispatchEvent(new Event('change'))

@@ -102,6 +102,30 @@ describe('order sheet', () => {
     expect(body('draw_dikou')?.num).toBe(1)
   })
 
+  it('takes a typed count of digits only: "2e3" is refused, the count stays and is what is ordered', async () => {
+    await openSheet(10, { draworderadd: { status: 0, msg: '余额不足' } })
+    const field = h.findAll('.van-stepper__input')[0] as HTMLInputElement
+    const typeCount = async (typed: string) => {
+      field.value = typed
+      field.dispatchEvent(new Event('input'))
+      await h.flush()
+    }
+    for (const typed of ['2e3', '1.5', '-3', '1,2']) {
+      await typeCount(typed)
+      // shown as typed until the field is left, and never read as a count
+      expect(field.value).toBe(typed)
+      expect(body('draw_dikou')?.num).toBe(10)
+      field.dispatchEvent(new Event('blur'))
+      await h.flush()
+      expect(field.value).toBe('10')
+    }
+    expect(h.fake.sent('draw_dikou').map((r) => r.body.num)).toEqual([10])
+    await agreeAndBuy()
+    expect(body('draworderadd')).toMatchObject({ num: 10 })
+    await typeCount('12')
+    expect(body('draw_dikou')?.num).toBe(12)
+  })
+
   it('drops a quote that comes back for an older count', async () => {
     const pending: Array<() => void> = []
     await openSheet(1, {
@@ -161,6 +185,19 @@ describe('order sheet', () => {
     expect(body('draw_dikou')).toEqual({ goods_id: '101', num: 1, coupon_id: 2 })
     expect(buyText()).toBe('确定购买 ￥2.50')
     expect(errors).toHaveBeenCalledWith('网络请求失败:', 'ordermoney', 'request:fail')
+  })
+
+  it('asks the pay options and the bound cards again when the app comes back from the background', async () => {
+    await openSheet(1)
+    expect(h.fake.sent('pay_switch')).toHaveLength(1)
+    expect(h.fake.sent('hFCardList')).toHaveLength(1)
+    h.fake.setVisible(false)
+    await h.flush()
+    h.fake.setVisible(true)
+    await h.flush()
+    expect(h.fake.sent('pay_switch')).toHaveLength(2)
+    expect(h.fake.sent('hFCardList')).toHaveLength(2)
+    expect(h.find(BUY)).not.toBeNull()
   })
 
   it('shows no pay options at all, not even 欧气值, for an empty option list', async () => {

@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { openApp, type Harness } from '../harness'
+import { defaultAvatar } from '@/app/settings'
 import { expectLogged } from '../console'
 
 let h: Harness
@@ -25,6 +26,13 @@ function labels(name: string): string[] {
 }
 
 describe('me tab', () => {
+  it('a picture path that is no address shows the empty pictures: the default avatar, no frame', async () => {
+    h = await openMe(user({ headimg: 'javascript:alert(1)', header_img: 'data:image/svg+xml,<svg/>' }))
+    expect(h.page().querySelector<HTMLImageElement>('.me-profile__img')?.getAttribute('src')).toBe(defaultAvatar)
+    expect(h.page().querySelector('.me-profile__frame')).toBeNull()
+    expect(h.page().innerHTML).not.toMatch(/javascript:|data:image/)
+  })
+
   it('shows the profile, the balance, the order count and writes the phone and level to storage', async () => {
     h = await openMe()
     expect(h.text()).toContain('欧皇小王')

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { PullRefresh } from 'vant/es/pull-refresh'
 import { openApp, type Harness } from '../harness'
-import type { Responder } from '@/platform/fake'
+import type { Responder, Scripted } from '@/platform/fake'
 import { expectLogged } from '../console'
 
 let h: Harness
@@ -198,5 +198,32 @@ describe('monthly welfare', () => {
     h = await openMonth({ vip_coupon_goods: goods(100), danye: (b) => env({ content: `<p>规则${String(b.type)}</p>` }) })
     await h.tap('规则说明')
     expect(h.text()).toContain('每月福利规则 规则32')
+  })
+})
+
+describe('"立即领取": one claim per burst', () => {
+  const giftList = (claimed: number) => env({ list: [{ id: 11, level_name: 'VIP1', imgurl: '/uploads/g1.png', price: '' }], miao: 1000, is_lingqu: claimed })
+  const pages = [
+    { name: 'a VIP coupon', route: '/pages/my/bonus/coupon', list: 'vip_coupon_list', claim: 'lq_coupon', rows: (claimed: number) => env({ list: [coupon(1, claimed)] }) },
+    { name: 'the monthly gift', route: '/pages/my/bonus/month', list: 'vip_coupon_goods', claim: 'receive_recharge', rows: giftList },
+  ]
+
+  it.each(pages)('$name: taken, the buttons stay locked until the list has come again', async ({ route, list, claim, rows }) => {
+    let answer: (v: Scripted) => void = () => undefined
+    let loads = 0
+    h = await openApp({ route, replies: { [list]: () => (loads++ === 0 ? rows(0) : new Promise((r) => (answer = r))), [claim]: env('', 1, '领取成功') } })
+    for (let i = 0; i < 3; i++) await h.tap(/立即领取/)
+    expect(h.fake.sent(claim)).toHaveLength(1)
+    answer(rows(1))
+    await h.flush()
+    expect(h.find(/立即领取/)).toBeNull()
+    expect(h.find(/已领取/)).not.toBeNull()
+  })
+
+  it.each(pages)('$name: refused, they are free again at once', async ({ route, list, claim, rows }) => {
+    h = await openApp({ route, replies: { [list]: () => rows(0), [claim]: { status: 0, msg: '等级不足', data: '' } } })
+    await h.tap(/立即领取/)
+    await h.tap(/立即领取/)
+    expect(h.fake.sent(claim)).toHaveLength(2)
   })
 })

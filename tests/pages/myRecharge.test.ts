@@ -99,8 +99,13 @@ describe('recharge page', () => {
     const asked = h.fake.sent('recharge').length
     await h.advance(1400)
     expect(h.fake.sent('recharge')).toHaveLength(asked)
+    // paid: no second order until the page has reloaded
+    await h.tap('立刻补给')
+    expect(h.fake.sent('recharge_add')).toHaveLength(1)
     await h.advance(100)
     expect(h.fake.sent('recharge')).toHaveLength(asked + 1)
+    await h.tap('立刻补给')
+    expect(h.fake.sent('recharge_add')).toHaveLength(2)
   })
 
   it('a cancelled native payment says "支付取消" and reloads nothing', async () => {

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { openApp, type Harness } from '../harness'
-import type { Responder } from '@/platform/fake'
+import type { Responder, Scripted } from '@/platform/fake'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -101,6 +101,18 @@ describe('VIP centre', () => {
     expect(h.text()).not.toContain('欧气值 确定')
     expect(h.find('确定')).toBeNull()
     expect(h.fake.toastTitles()).toEqual(['今日已签到'])
+  })
+
+  it('taps while a sign-in is on its way send nothing more', async () => {
+    let answer: (v: Scripted) => void = () => undefined
+    h = await openVip({ signin: () => new Promise((r) => (answer = r)) })
+    const button = h.find('签到领欧气值')!
+    for (let i = 0; i < 4; i++) button.click()
+    await h.flush()
+    expect(h.fake.sent('signin')).toHaveLength(1)
+    answer(env({ currency: 8 }))
+    await h.flush()
+    expect(h.text()).toContain('8欧气值')
   })
 
   it('only status 1 is a sign-in: a reply with code 200 and another status opens nothing', async () => {

@@ -97,6 +97,37 @@ describe('older purchase confirmation', () => {
   })
 })
 
+describe('older purchase pages: one order per burst', () => {
+  const paid = ok({ type: 2, order_id: 9 }, '支付成功')
+  const pages = [
+    { name: '确认提交', endpoint: 'goodsorderadd', button: /^确认提交/, open: async (reply: Scripted) => {
+      await openOrder({ goodsorderadd: reply })
+      await h.tap('我已满18周岁，已阅读并同意')
+    } },
+    { name: '确定支付', endpoint: 'goodspay', button: '确定支付', open: async (reply: Scripted) => {
+      h = await openApp({ route: '/pages/index/pay?id=9&coupon=&num=3', replies: { goodspay_info: ok({ total_money: '19.90', total: '19.90' }), goodspay: reply } })
+    } },
+  ]
+
+  it.each(pages)('$name paid stays locked until the page has gone to the warehouse', async ({ endpoint, button, open }) => {
+    await open(paid)
+    for (let i = 0; i < 4; i++) await h.tap(button)
+    expect(h.fake.sent(endpoint)).toHaveLength(1)
+    await h.advance(400)
+    await h.tap(button)
+    expect(h.fake.sent(endpoint)).toHaveLength(1)
+    await h.advance(100)
+    expect(h.stack().at(-1)).toBe('pages/my/warehouse/warehouse')
+  })
+
+  it.each(pages)('$name refused is free again at once', async ({ endpoint, button, open }) => {
+    await open({ status: 1, code: 2003, msg: '库存不足', data: '' })
+    await h.tap(button)
+    await h.tap(button)
+    expect(h.fake.sent(endpoint)).toHaveLength(2)
+  })
+})
+
 describe('older cashier', () => {
   // asked when the page asks, on the page's clock
   const info = (total: string) => () => ok({ total_money: '19.90', total, end_time: Math.floor(Date.now() / 1000) + 600, content: '<p>限时</p>' })
@@ -156,9 +187,17 @@ describe('older single-box reveal', () => {
     expect(h.rt.top?.query).toEqual({ order_id: '31' })
   })
 
-  it('nothing to reveal leads to the home tab a second later', async () => {
-    h = await openApp({ route: '/pages/index/newopen?order_id=31', replies: { goodslist: ok({ list: [] }), openbox: { status: 0, msg: '盒子不存在', data: '' } } })
-    await h.advance(1000)
+  it.each([
+    ['a refusal', { status: 0, msg: '盒子不存在', data: '' }, []],
+    ['an accepted reply without a prize', { status: 1, msg: '', data: null }, []],
+    ['an accepted reply with an empty prize and a message', { status: 1, msg: '盒子已开启', data: { shang_id: 3 } }, ['盒子已开启']],
+  ])('%s reveals nothing and leads to the home tab a second later', async (_, openbox, toasts) => {
+    h = await openApp({ route: '/pages/index/newopen?order_id=31', replies: { goodslist: ok({ list: [{ id: 7, imgurl: '/uploads/p.png', cate_id: 3 }] }), openbox } })
+    await h.advance(999)
+    expect(h.page().ownerDocument.querySelector('.single-reveal__result, .single-reveal__box')).toBeNull()
+    expect(h.find('跳过')).toBeNull()
+    expect(h.fake.toastTitles().filter((t) => t !== '盒子不存在')).toEqual(toasts)
+    await h.advance(1)
     expect(h.stack()).toEqual(['pages/index/reward'])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { openApp, type Harness } from '../harness'
+import { DISPLAY_MAX } from '@/app/reply'
 
 let h: Harness
 afterEach(() => h?.close())
@@ -195,6 +196,16 @@ describe('order detail', () => {
     await h.tap('复制订单编号')
     expect(h.fake.toasts.at(-1)).toMatchObject({ title: msg, duration })
     expect(h.fake.clipboardText).toBe(fails ? null : 'TV123')
+  })
+
+  it('a text far longer than a screen is shown cut and still copied whole', async () => {
+    const number = 'TV' + '9'.repeat(DISPLAY_MAX * 2)
+    await openDetail({ productorder_detail: detail({ order_num: number, name: '张'.repeat(1_000_000) }) })
+    expect(h.text()).toContain('订单编号：TV' + '9'.repeat(DISPLAY_MAX - 2) + '…')
+    expect(h.text()).not.toContain(number)
+    expect(h.page().textContent!.length).toBeLessThan(DISPLAY_MAX * 3)
+    await h.tap('复制订单编号')
+    expect(h.fake.clipboardText).toBe(number)
   })
 })
 

@@ -99,6 +99,19 @@ describe('product checkout: quotes', () => {
     expect(h.fake.sent('product_orderadd')).toHaveLength(0)
   })
 
+  it('a typed count that is not digits is refused: "2e3" orders the 2 shown, not 23', async () => {
+    await openCheckout({ product_orderadd: { status: 0, msg: '库存不足', data: '' } })
+    const input = h.page().querySelector('.van-stepper__input') as HTMLInputElement
+    input.value = '2e3'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('blur'))
+    await h.flush()
+    expect(input.value).toBe('2')
+    expect(h.fake.requests.filter((r) => r.endpoint === 'product_dikou').map((r) => r.body.num)).toEqual([2])
+    await order()
+    expect(h.fake.lastSent('product_orderadd')?.body).toMatchObject({ num: 2 })
+  })
+
   it('a product without spec groups sends its spec as an empty text', async () => {
     await openCheckout({}, '/pages/shop/order?goods_id=201&sku=&num=1&skuid=20100')
     expect(h.fake.lastSent('product_order')?.body).toMatchObject({ sku: '' })
@@ -174,6 +187,18 @@ describe('product checkout: paying', () => {
     expect(h.history.filter((e) => e.startsWith('replace /pages/my/order/index'))).toHaveLength(1)
   })
 
+  it('the shipping confirmation has closed when the payment sheet comes up', async () => {
+    await openCheckout({ product_orderadd: native() })
+    h.fake.payResult = 'hold'
+    await order()
+    expect(h.fake.payments).toHaveLength(1)
+    expect(h.text()).not.toContain('发货确认')
+    h.fake.pendingPayments[0]?.reject()
+    await h.flush()
+    expect(h.fake.toastTitles()).toEqual(['支付失败'])
+    expect(h.stack().at(-1)).toBe('pages/shop/order')
+  })
+
   it('2001 pays natively, Alipay when the reply says 1, and then the order list', async () => {
     await openCheckout({ product_orderadd: native({ pay_type: 1, response: 'ali-order' }) })
     await order()
@@ -188,7 +213,7 @@ describe('product checkout: paying', () => {
     expect(h.fake.payments).toEqual([{ provider: 'wxpay', order: 'wx-order' }])
     expect(h.fake.toastTitles()).toEqual(['支付失败'])
     expect(h.stack().at(-1)).toBe('pages/shop/order')
-    await h.tap('确定')
+    await order()
     expect(h.fake.sent('product_orderadd')).toHaveLength(2)
   })
 

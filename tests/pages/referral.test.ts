@@ -115,6 +115,22 @@ describe('referral centre', () => {
     expect(h.text()).not.toContain('添加客服微信')
   })
 
+  it('a granted withdrawal keeps "立即提交" locked until its sheet has closed; a refused one frees it at once', async () => {
+    let answer: Scripted = { status: 0, msg: '可提现金额不足', data: '' }
+    h = await openApp({ route: CENTRE, replies: { ...replies(), withdraw: () => answer } })
+    await h.tap('提现')
+    await h.tap('立即提交')
+    await h.tap('立即提交')
+    expect(h.fake.sent('withdraw')).toHaveLength(2)
+    answer = ok({ erweima: '/uploads/kefu.png', weixin: 'kefu-01' }, '提交成功')
+    await h.tap('立即提交')
+    await h.advance(999)
+    await h.tap('立即提交')
+    expect(h.fake.sent('withdraw')).toHaveLength(3)
+    await h.advance(1)
+    expect(h.text()).not.toContain('佣金提现')
+  })
+
   it('an upload the server refuses leaves the picture shown before', async () => {
     let upload: Scripted = ok({ path: '/uploads/qr.png', imgurl: 'https://cdn.example.com/qr.png' })
     h = await openApp({ route: CENTRE, replies: { ...replies(), upload: () => upload, withdraw: { status: 0, msg: '', data: '' } } })
@@ -195,7 +211,11 @@ describe('promoter application', () => {
     answer(ok('', '申请已提交'))
     await h.flush()
     expect(h.fake.toasts.at(-1)).toMatchObject({ title: '申请已提交', duration: 3000 })
-    await h.advance(1500)
+    // accepted: nothing more is sent while the form waits to be replaced
+    await h.advance(1499)
+    await h.tap('申请推广员')
+    expect(h.fake.sent('user_tui')).toHaveLength(2)
+    await h.advance(1)
     expect(h.stack()).toEqual(['pages/my/index', 'pages/my/businesses/businesses'])
     expect(h.text()).toContain('分销商认证')
     expect(h.text()).toContain('平台审核')

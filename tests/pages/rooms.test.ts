@@ -109,7 +109,9 @@ describe('room list', () => {
     })
     await h.tap('进入房间 欧气 & 房')
     await h.tap('确定')
-    expect(h.fake.toastTitles()).toEqual(['请输入密码'])
+    await h.type('请输入房间口令', '  ')
+    await h.tap('确定')
+    expect(h.fake.toastTitles()).toEqual(['请输入密码', '请输入密码'])
     expect(h.fake.sent('private_room_password')).toHaveLength(0)
 
     const field = h.findAll('input[type="password"]')[0] as HTMLInputElement
@@ -215,6 +217,21 @@ describe('create, choose a pool, renew and edit', () => {
     expect(h.fake.sent('private_room_index').length).toBe(asked + 1)
   })
 
+  it('a name or password of blanks is empty: no room is ordered with the password "   "', async () => {
+    h = await openApp({ route: '/pages/privateRoom/createRoom?title=x&id=5&price=1', replies: { private_room_order: ok('', '支付成功') } })
+    await h.type('请输入房间名称', ' \u3000 ')
+    await h.tap('支付建房')
+    await h.type('请输入房间名称', '周末房')
+    await h.type('请设置房间密码', '   ')
+    await h.tap('支付建房')
+    expect(h.fake.toastTitles()).toEqual(['请输入房间名字', '请输入密码'])
+    expect(h.fake.sent('private_room_order')).toHaveLength(0)
+    // a password with blanks around it is a password, and goes as typed
+    await h.type('请设置房间密码', ' 88 ')
+    await h.tap('支付建房')
+    expect(h.fake.lastSent('private_room_order')?.body).toMatchObject({ title: '周末房', password: ' 88 ' })
+  })
+
   it('sends one order while the first is in flight', async () => {
     let release: (b: Body) => void = () => {}
     h = await openApp({
@@ -245,12 +262,29 @@ describe('create, choose a pool, renew and edit', () => {
     expect(h.text()).toContain('需支付 ¥6.50')
     const fields = h.findAll('input, textarea') as HTMLInputElement[]
     expect(fields.map((f) => [f.value, f.readOnly])).toEqual([['老房', true], ['4321', true], ['规则', true]])
-    expect(fields[1]!.type).toBe('password')
+    // the owner reads in clear what others must type
+    expect(fields[1]!.type).toBe('text')
+    expect(h.find('显示密码')).toBeNull()
     await h.tap(/龙之谷盲盒/)
     expect(h.stack()).toEqual(['pages/privateRoom/createRoom'])
     await h.tap('立即续费')
     expect(h.fake.lastSent('private_room_order')?.body).toMatchObject({ title: '老房', password: '4321', goods_id: 15, order_type: '2', rule: '规则' })
     expect(h.fake.toastTitles()).toEqual(['续费成功'])
+  })
+
+  it.each([
+    ['/pages/privateRoom/createRoom', '请设置房间密码'],
+    ['/pages/privateRoom/editRoom?id=4', '请输入房间密码'],
+  ])('%s masks the password while typing and the eye shows it', async (route, placeholder) => {
+    h = await openApp({ route, replies: { private_room_detail: ok({ privateRoomInfo: { title: '房4', password: 'abc' } }) } })
+    await h.type(placeholder, '2468')
+    const field = () => h.findAll(`input[placeholder="${placeholder}"]`)[0] as HTMLInputElement
+    expect(field().type).toBe('password')
+    await h.tap('显示密码')
+    expect([field().type, field().value]).toEqual(['text', '2468'])
+    expect(h.find('隐藏密码')?.getAttribute('aria-pressed')).toBe('true')
+    await h.tap('隐藏密码')
+    expect(field().type).toBe('password')
   })
 
   it('edit sends the name and password with the rule unchanged and goes back on status 1', async () => {
@@ -268,7 +302,10 @@ describe('create, choose a pool, renew and edit', () => {
     expect(h.fake.lastSent('private_room_detail')?.body).toEqual({ id: 4 })
     await h.type('请输入房间密码', '')
     await h.tap('确认修改')
-    expect(h.fake.toastTitles()).toEqual(['请输入房间密码'])
+    await h.type('请输入房间密码', '\u3000\u3000')
+    await h.tap('确认修改')
+    expect(h.fake.toastTitles()).toEqual(['请输入房间密码', '请输入房间密码'])
+    expect(h.fake.sent('private_room_edit')).toHaveLength(0)
     await h.type('请输入房间名称', '新名字')
     await h.type('请输入房间密码', 'xyz')
     await h.tap('确认修改')

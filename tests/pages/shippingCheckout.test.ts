@@ -99,6 +99,9 @@ describe('shipping checkout', () => {
     expect(h.fake.toasts.at(-1)).toMatchObject({ title: '支付成功', duration: 2000 })
     await h.advance(999)
     expect(h.stack().at(-1)).toBe('pages/my/warehouse/order')
+    // paid: until the list has come, "确定提货" orders nothing more
+    await h.tap('确定提货')
+    expect(h.fake.sent('goodslist_tiqu_order')).toHaveLength(1)
     await h.advance(1)
     expect(h.stack()).toEqual(['pages/my/warehouse/warehouse', 'pages/my/order/index'])
   })

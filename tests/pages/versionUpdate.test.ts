@@ -42,6 +42,15 @@ describe('update prompt', () => {
     expect(overlay()).not.toBeNull()
   })
 
+  it('a failed check shows no overlay and logs only what failed', async () => {
+    const errors = expectLogged('error')
+    const warns = expectLogged('warn')
+    h = await open({ platform: 'android', versionCode: 100 }, { fail: true })
+    expect(overlay()).toBeNull()
+    expect(errors.mock.calls).toEqual([['网络请求失败:', 'app_ver', 'request:fail']])
+    expect(warns).not.toHaveBeenCalled()
+  })
+
   it('a page that is not a tab asks nothing', async () => {
     h = await openApp({ route: '/pages/my/order/orderdetails?id=1', replies: { app_ver: ver(101) } })
     expect(h.fake.sent('app_ver')).toHaveLength(0)

@@ -138,6 +138,25 @@ describe('give and safe page', () => {
     expect(h.fake.lastSent('move')?.body).toEqual({ type: '2', choice_info: [{ id: 15, num: 2 }] })
   })
 
+  it('a quantity typed on the stepper is digits or it is refused', async () => {
+    h = await openXfer(4, { goodslistorder: listReply(ROWS) })
+    await h.tap('选择赏品15')
+    const field = row('赏品15').querySelector<HTMLInputElement>('.qty-stepper__input')!
+    const typeQty = async (typed: string) => {
+      field.value = typed
+      field.dispatchEvent(new Event('change'))
+      await h.flush()
+    }
+    await typeQty('2')
+    for (const typed of ['2e3', '1.5', '-1', '']) {
+      await typeQty(typed)
+      expect(field.value).toBe('2')
+    }
+    expect(h.text()).toContain('已选2件')
+    await h.tap('移出保险柜')
+    expect(h.fake.lastSent('move')?.body).toEqual({ type: '2', choice_info: [{ id: 15, num: 2 }] })
+  })
+
   it('select-all, one row off and on again; the stepper stops at 1 and at num', async () => {
     h = await openXfer(3, { goodslistorder: listReply(ROWS) })
     const all = () => h.find('全选')!.getAttribute('aria-checked')

@@ -189,6 +189,22 @@ describe('room detail', () => {
     expect(h.findAll('.swiper3d__card')).toHaveLength(7)
   })
 
+  it('coming back to the prizes creates the carousel once: index 2 in the centre, then index 3', async () => {
+    const list = Array.from({ length: 7 }, (_, i) => ({ title: 'P' + i, imgurl: `/p${i}.png`, price: '1' }))
+    h = await openApp({
+      route: '/pages/index/welfareDetail?id=7',
+      replies: { room_detail: ok({ is_join: 1, room_data: { countdown: 100 }, room_prize: { goods_data: { list, count: 7, sum_price: '7' } } }), room_user: ok([]) },
+    })
+    const centre = () => h.findAll('.swiper3d__card').find((c) => c.style.opacity === '1')?.querySelector('.swiper3d__title')?.textContent
+    expect(centre()).toBe('P2')
+    await h.tap('参与人数')
+    await h.tap('赏品预览')
+    expect(h.fake.sent('room_detail')).toHaveLength(3)
+    expect(centre()).toBe('P2')
+    await h.advance(3000)
+    expect(centre()).toBe('P3')
+  })
+
   it('an unmet spending condition asks to spend and leads to the home tab', async () => {
     h = await openApp({
       route: '/pages/index/welfareDetail?id=7',
@@ -235,6 +251,37 @@ describe('room detail', () => {
     expect(h.find('已加入')).not.toBeNull()
     await h.tap('已加入')
     expect(h.fake.sent('room_money')).toHaveLength(1)
+  })
+
+  it('a join stays locked until the room, asked again, says "已加入": no second join from the popup or the button', async () => {
+    let answer: (v: Body) => void = () => undefined
+    let asked = 0
+    h = await openApp({
+      route: '/pages/index/welfareDetail?id=7',
+      replies: {
+        room_detail: () => (asked++ === 0 ? detail({ countdown: 100 }) : new Promise((r) => (answer = r))),
+        room_money: ok({ differ: 0 }),
+        room_join: ok('', '加入成功'),
+      },
+    })
+    await h.tap('立即加入')
+    await h.type('请输入房间口令', '2027')
+    const confirmButton = h.find('确定')!
+    confirmButton.click()
+    confirmButton.click()
+    await h.flush()
+    expect(h.fake.sent('room_join')).toHaveLength(1)
+    // the popup has gone; the room's new state is still on its way
+    await h.tap('立即加入')
+    expect(h.fake.sent('room_money')).toHaveLength(1)
+    const d = detail({ countdown: 100 })
+    answer({ ...d, data: { ...(d.data as Body), is_join: 2 } })
+    await h.flush()
+    expect(h.find('已加入')).not.toBeNull()
+    // the closed popup, on a phone still fading under the finger, joins nothing
+    confirmButton.click()
+    await h.flush()
+    expect(h.fake.sent('room_join')).toHaveLength(1)
   })
 
   it('a reply without data shows the empty room and the ended button, and the carousel stays empty', async () => {

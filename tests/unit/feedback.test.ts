@@ -4,7 +4,7 @@ const shown: unknown[] = []
 vi.mock('vant/es/toast', () => ({
   showToast: (o: unknown) => shown.push(o),
   closeToast: () => undefined,
-  showLoadingToast: () => undefined,
+  showLoadingToast: (o: unknown) => shown.push(o),
 }))
 
 const { browserFeedback, TOAST_MAX } = await import('@/platform/browser/feedback')
@@ -40,5 +40,10 @@ describe('browser toasts', () => {
     // the style is there now: at once
     browserFeedback.toast({ title: '已保存', icon: 'success' })
     expect(shown.at(-1)).toEqual(expect.objectContaining({ message: '已保存', type: 'success' }))
+  })
+
+  it('the loading indicator lets every tap through, the back control included', () => {
+    browserFeedback.showLoading()
+    expect(shown).toEqual([expect.objectContaining({ duration: 0, forbidClick: false })])
   })
 })

@@ -47,9 +47,9 @@ describe('craft progress', () => {
     ['0', 5, 0],
     ['9', 5, 5],
     ['3', 5, 3],
-    ['abc', 5, 0],
-  ])('a quantity typed as "%s" of %i held becomes %i when the field is left', (typed, num, want) => {
-    expect(leftQuantity(typed, num)).toBe(want)
+    ['abc', 5, 2],
+  ])('a quantity typed as "%s" of %i held becomes %i when the field is left (2 chosen before)', (typed, num, want) => {
+    expect(leftQuantity(typed, num, 2)).toBe(want)
   })
 
   it.each([

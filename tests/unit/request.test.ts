@@ -4,7 +4,7 @@ import { FakePlatform, type Scripted } from '@/platform/fake'
 import { Runtime, setRuntime } from '@/platform/runtime'
 import { browserHttp } from '@/platform/browser/http'
 import { ROUTES, HOME } from '@/app/pages'
-import { req, request, upload, BaseImg, maskSecrets, NO_NETWORK, LOGIN_PAGE, AUTH_PAGE, NOT_A_PICTURE, PICTURE_TOO_LARGE, UPLOAD_MAX_BYTES, pictureRefusal, saveToken, watchSignInPages } from '@/app/request'
+import { req, request, upload, BaseImg, safePicture, maskSecrets, NO_NETWORK, LOGIN_PAGE, AUTH_PAGE, NOT_A_PICTURE, PICTURE_TOO_LARGE, UPLOAD_MAX_BYTES, pictureRefusal, saveToken, watchSignInPages } from '@/app/request'
 import { siteBaseUrl } from '@/app/settings'
 import type { ApiEnvelope } from '@/types/api'
 
@@ -388,7 +388,38 @@ describe('BaseImg', () => {
     ['popup_close_2.png', 'popup_close_2.png'],
     ['/uploads/2027/01/a.png', siteBaseUrl + '/rqv/uploads/2027/01/a.png'],
     ['uploads/a.png', 'uploads/a.png'],
+    ['/uploads/http/a.png', '/uploads/http/a.png'],
   ])('%s → %s', (path, out) => {
     expect(BaseImg(path)).toBe(out)
+  })
+
+  // a path that would not load as a picture address gives what a missing one gives
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'javascript:alert("http://x")',
+    'data:image/svg+xml,<svg onload="alert(1)"/>',
+    'vbscript:msgbox(1)',
+    'blob:https://x/1',
+    'file:///etc/passwd',
+  ])('refuses %j', (path) => {
+    expect(BaseImg(path)).toBe('')
+    expect(safePicture(path)).toBe('')
+  })
+
+  it.each([
+    ['https://cdn.example.com/a.png'],
+    ['HTTP://cdn.example.com/a.png'],
+    ['/uploads/a.png'],
+    ['//cdn.example.com/a.png'],
+    ['a.png'],
+  ])('a picture shown as it is keeps %j unchanged', (path) => {
+    expect(safePicture(path)).toBe(path)
+  })
+
+  it.each([[''], [undefined], [{ src: 'a.png' }]])('a picture shown as it is gives "" for %j', (path) => {
+    expect(safePicture(path)).toBe('')
   })
 })

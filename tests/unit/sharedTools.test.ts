@@ -1,6 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
 import { accAdd, accMul, accSub, accSum, aboveZero, grossAmount, lessCoupon, money, moneyOrEmpty, plain } from '@/app/decimal'
-import { at, idOf, isNum, isOk, num, records, shownText, SHOWN_MAX, text } from '@/app/reply'
+import { mount } from '@vue/test-utils'
+import { at, DISPLAY_MAX, idOf, isNum, isOk, num, records, shownDisplay, shownText, SHOWN_MAX, text } from '@/app/reply'
+import NoticeLine from '@/components/NoticeLine.vue'
 import { latestOnly, newestReply } from '@/app/latest'
 import { createLock, createThrottle } from '@/app/lock'
 
@@ -79,6 +81,28 @@ describe('reply readers', () => {
   ])('shownText of %s', (_n, v, max, want) => {
     expect(shownText(v, max)).toBe(want)
   })
+
+  it('a cut never splits a character outside the BMP in two', () => {
+    expect(shownText('a' + '😀'.repeat(10), 2)).toBe('a…')
+    expect(shownText('😀'.repeat(10), 4)).toBe('😀😀…')
+  })
+
+  it.each([
+    ['a text within the cut', '星海机甲盲盒', '星海机甲盲盒'],
+    ['a 1 MB word', 'x'.repeat(1_000_000), 'x'.repeat(DISPLAY_MAX) + '…'],
+    ['a number', 12.5, '12.5'],
+    ['nothing', null, ''],
+    ['an object, as Vue writes it', { a: 1 }, JSON.stringify({ a: 1 }, null, 2)],
+  ])('what a template shows of %s', (_n, v, want) => {
+    expect(shownDisplay(v)).toBe(want)
+  })
+
+  it('every template shows at most the cut of a text, whoever wrote the component', () => {
+    const long = '公告'.repeat(500_000)
+    const w = mount(NoticeLine, { props: { text: long } })
+    expect(w.find('.notice-line__text').text()).toBe(long.slice(0, DISPLAY_MAX) + '…')
+    w.unmount()
+  })
 })
 
 describe('latest reply and in-flight lock', () => {
@@ -132,6 +156,50 @@ describe('latest reply and in-flight lock', () => {
     expect(lock.take()).toBeNull()
     release?.()
     expect(lock.take()).not.toBeNull()
+  })
+
+  it('stays shut after an accepted reply until the page releases it; a refusal opens it at once', async () => {
+    const lock = createLock()
+    const sent: string[] = []
+    let later: () => void = () => undefined
+    // the server accepts the first request and refuses the next
+    const tap = (accepted: boolean) =>
+      lock.run(async (hold) => {
+        sent.push(accepted ? 'accepted' : 'refused')
+        await Promise.resolve()
+        if (accepted) later = hold()
+        return accepted
+      })
+    expect(await tap(true)).toBe(true)
+    // the reply is in, the page has not yet done what it asks: further taps are dropped
+    expect(lock.busy.value).toBe(true)
+    expect(await tap(true)).toBeUndefined()
+    expect(await tap(true)).toBeUndefined()
+    later()
+    later()
+    expect(lock.busy.value).toBe(false)
+    expect(await tap(false)).toBe(false)
+    expect(lock.busy.value).toBe(false)
+    expect(await tap(false)).toBe(false)
+    expect(sent).toEqual(['accepted', 'refused', 'refused'])
+  })
+
+  it('opens when an action fails, even after it asked to hold', async () => {
+    const lock = createLock()
+    await expect(
+      lock.run((hold) => {
+        hold()
+        throw new Error('x')
+      }),
+    ).rejects.toThrow('x')
+    expect(lock.busy.value).toBe(false)
+    // a release kept from an earlier hold cannot open a later one
+    let first: () => void = () => undefined
+    await lock.run((hold) => void (first = hold()))
+    first()
+    await lock.run((hold) => void hold())
+    first()
+    expect(lock.busy.value).toBe(true)
   })
 
   it('throttles taps within the time', () => {

@@ -1,4 +1,5 @@
 /** The field rules of the sign-in, real-name and card-binding forms. */
+import { isBlank } from '@/app/input'
 
 /** 1, then 3 to 9, then 9 digits */
 export function isPhone(v: string): boolean {
@@ -7,7 +8,7 @@ export function isPhone(v: string): boolean {
 
 /** the sign-in pages' phone check: the message to show, or null when the phone passes */
 export function phoneMessage(phone: string): string | null {
-  if (phone === '') return '请输入手机号'
+  if (isBlank(phone)) return '请输入手机号'
   if (!isPhone(phone)) return '手机号格式不正确'
   return null
 }
@@ -34,9 +35,9 @@ export function isIdCardNumber(v: string): boolean {
 
 /** the real-name form's checks in order: the message to show, or null when both pass */
 export function realNameMessage(name: string, idNumber: string): string | null {
-  if (name === '') return '姓名不能为空'
+  if (isBlank(name)) return '姓名不能为空'
   if (!isPersonName(name)) return '这不是一个正确格式的姓名'
-  if (idNumber === '') return '身份证号不能为空'
+  if (isBlank(idNumber)) return '身份证号不能为空'
   if (!isIdCardNumber(idNumber)) return '这不是一个正确格式的身份证号码'
   return null
 }

@@ -5,6 +5,7 @@
 import Big from 'big.js'
 import { dec, decimal } from '@/app/decimal'
 import { isNum } from '@/app/reply'
+import { isBlank, typedQuantity } from '@/app/input'
 
 /** 10 欧气值 = 1 yuan: a target needs material worth ten times its price */
 export const STONE_PER_YUAN = 10
@@ -70,10 +71,14 @@ export function tapMaterial<P extends { selected: boolean }>(all: readonly P[], 
   p.selected = next
 }
 
-/** the quantity when the field is left: empty or 0 becomes 0, above `num` becomes `num` */
-export function leftQuantity(typed: string, num: number): number {
-  const n = Number(typed)
-  if (typed.trim() === '' || !Number.isFinite(n) || n <= 0) return 0
+/**
+ * The quantity when the field is left: empty or 0 becomes 0, above `num` becomes `num`; a text that
+ * is no quantity ("2e3", "1.5") is refused and the field keeps `current`.
+ */
+export function leftQuantity(typed: string, num: number, current: number): number {
+  if (isBlank(typed)) return 0
+  const n = typedQuantity(typed)
+  if (n === null) return current
   return n > num ? num : n
 }
 

@@ -4,6 +4,7 @@
  */
 import { accAdd, accMul } from '@/app/decimal'
 import { num, text } from '@/app/reply'
+import { isBlank } from '@/app/input'
 
 /** 1 天 01:01:01 · 01:00:00 · 01:01 · 05 */
 export function formatCountdown(seconds: number): string {
@@ -67,9 +68,9 @@ export function openingTime(picked: PickedMoment, nowMs: number): string | null 
 
 /** the first failing check of "确认创建", or null */
 export function createGiveawayCheck(f: { title: string; info: string; password: string; opening: string; prizes: number }): string | null {
-  if (f.title === '') return '请输入房间名'
-  if (f.info === '') return '请输入活动介绍'
-  if (f.password === '') return '请输入进房口令'
+  if (isBlank(f.title)) return '请输入房间名'
+  if (isBlank(f.info)) return '请输入活动介绍'
+  if (isBlank(f.password)) return '请输入进房口令'
   if (f.opening === '') return '请选择开奖时间'
   if (f.prizes === 0) return '请选择赠品'
   return null

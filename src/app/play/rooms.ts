@@ -3,6 +3,7 @@
  * create checks, and where a created room returns to.
  */
 import { idOf, isNum, text } from '@/app/reply'
+import { isBlank } from '@/app/input'
 import type { PrivateRoom } from '@/types/rooms'
 
 /** the server confirms a room password with exactly this `msg`; anything else is a refusal */
@@ -36,8 +37,8 @@ export interface RoomForm {
 /** the first failing check of "支付建房" / "立即续费", or null */
 export function createRoomCheck(f: RoomForm): string | null {
   if ((f.goodsId === null || f.goodsId === '') && !f.renewing) return '请选择房间'
-  if (f.title === '') return '请输入房间名字'
-  if (f.password === '') return '请输入密码'
+  if (isBlank(f.title)) return '请输入房间名字'
+  if (isBlank(f.password)) return '请输入密码'
   return null
 }
 

@@ -1,22 +1,24 @@
 /**
- * "立即领取" on the VIP pages (a coupon, the monthly gift): locked while in flight; on the reply,
+ * "立即领取" on the VIP pages (a coupon, the monthly gift): one claim at a time; on the reply,
  * whatever its status, the page loads its list again and shows the reply's `msg` (the server
- * decides what may be claimed and says so).
+ * decides what may be claimed and says so). An accepted claim keeps the buttons locked until the
+ * list has come again and marks it "已领取"; a refused one frees them at once.
  */
 import { request } from '@/app/request'
 import { createLock } from '@/app/lock'
-import { msgOf } from '@/app/reply'
+import { isNum, msgOf } from '@/app/reply'
 import { _A } from '@/utils/Common'
 
-export function useClaim(reload: () => void) {
+export function useClaim(reload: () => Promise<unknown>) {
   const lock = createLock()
 
   function claim(endpoint: string, body: Record<string, unknown>): void {
-    void lock.run(async () => {
+    void lock.run(async (hold) => {
       const reply = await request(endpoint, body)
       if (!reply) return
-      reload()
+      const reloaded = reload()
       _A.toast(msgOf(reply))
+      if (isNum(reply.status, 1)) void reloaded.finally(hold())
     })
   }
 

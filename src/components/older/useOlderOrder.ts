@@ -5,7 +5,7 @@
  * family (`olderCheckout`): its coupon sheet is the family's.
  */
 import { reactive } from 'vue'
-import { usePageTimers } from '@/platform/runtime'
+import { usePageTimers, type PageTimers } from '@/platform/runtime'
 import { request } from '@/app/request'
 import { at, record, recordOrNull, type Rec } from '@/app/reply'
 import { latestOnly } from '@/app/latest'
@@ -19,6 +19,21 @@ import { getPayType, ladderFields } from '@/components/productCheckout/rules'
 export const BOUGHT = '购买成功'
 /** the boxes bought wait in the warehouse, where they are opened */
 const AFTER_BUY = '/pages/my/warehouse/warehouse'
+const AFTER_BUY_MS = 500
+
+/**
+ * A bought box, on both older purchase pages: "购买成功", and 500 ms later the warehouse. Settles
+ * once the page has gone there, so that the order flow keeps its button locked until then.
+ */
+export function boughtThenWarehouse(timers: PageTimers): Promise<void> {
+  _A.toast(BOUGHT)
+  return new Promise((resolve) =>
+    timers.timeout(() => {
+      _A.go(AFTER_BUY, NavMode.SwitchTab)
+      resolve()
+    }, AFTER_BUY_MS),
+  )
+}
 
 export function useOlderOrder(goodsId: () => string, num: () => number) {
   const timers = usePageTimers()
@@ -97,10 +112,7 @@ export function useOlderOrder(goodsId: () => string, num: () => number) {
       const { token_no: _unused, ...data } = spec.data
       return request(spec.url, { ...data, ...ladderFields(ladder) })
     },
-    onPaid: () => {
-      _A.toast(BOUGHT)
-      timers.timeout(() => _A.go(AFTER_BUY, NavMode.SwitchTab), 500)
-    },
+    onPaid: () => boughtThenWarehouse(timers),
     onNativeFailed: () => _A.toast(PAY_CANCELLED, 'none', undefined, 3000),
     onOrderPage: (orderId) =>
       _A.go('/pages/index/pay?id=' + encodeURIComponent(String(orderId)) + '&coupon=' + encodeURIComponent(String(coupons.state.coupon_id)) + '&num=' + num()),

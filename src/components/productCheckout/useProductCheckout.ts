@@ -99,12 +99,23 @@ export function useProductCheckout(member: CheckoutMember, opts: CheckoutOptions
     _A.go(url, mode)
   }
 
-  function land(proof: PaidProof): void {
+  /** settles once the page has left for the list: the order flow keeps its button locked until then */
+  function land(proof: PaidProof): Promise<void> | void {
     if (left) return
     const l = member.landing(proof)
     if (l.toast?.title) _A.toast(l.toast.title, 'none', undefined, l.toast.duration)
-    if (l.delay > 0) timers.timeout(() => leave(ORDER_LIST), l.delay)
-    else leave(ORDER_LIST)
+    if (l.delay <= 0) return leave(ORDER_LIST)
+    return new Promise((resolve) =>
+      timers.timeout(() => {
+        leave(ORDER_LIST)
+        resolve()
+      }, l.delay),
+    )
+  }
+
+  /** the shipping confirmation goes before a payment sheet comes up over it */
+  function beforeSheet(): void {
+    state.fahuoPop = false
   }
 
   let sending: { body: Record<string, unknown>; ladder: Ladder } | null = null
@@ -121,6 +132,7 @@ export function useProductCheckout(member: CheckoutMember, opts: CheckoutOptions
     },
     onPaid: land,
     onNativeFailed: () => _A.toast(PAY_FAILED),
+    onNativeStart: beforeSheet,
     onOrderPage: payOnItsPage,
     quickPay: false,
     amountText: () => opts.amountText?.() ?? '',
@@ -139,6 +151,7 @@ export function useProductCheckout(member: CheckoutMember, opts: CheckoutOptions
       return
     }
     const provider = carried.paytype === '3' ? 'alipay' : 'wxpay'
+    beforeSheet()
     try {
       await platform().payment.pay(provider, res, opts.amountText?.())
     } catch {
@@ -146,7 +159,7 @@ export function useProductCheckout(member: CheckoutMember, opts: CheckoutOptions
       leave(cashier)
       return
     }
-    land({ via: 'native', orderId, reply, msg: msgOf(reply) })
+    await land({ via: 'native', orderId, reply, msg: msgOf(reply) })
   }
 
   /** the missing address: the member's duration, else the platform's own */

@@ -1,4 +1,5 @@
 /** The rules of the older single-box reveal: one strip and its run. */
+import { recordOrNull, text, type Rec } from '@/app/reply'
 import { buildStrip, type Random, type Strip } from './strips'
 import type { PoolPrize } from '@/types/api'
 
@@ -21,4 +22,11 @@ export function singleStrip(pool: readonly PoolPrize[], goodslistId: unknown, ra
 /** how far the strip moves left, in design units: (stop − 2) cells less 50 */
 export function singleShift(stop: number): number {
   return (stop - 2) * SINGLE_CELL_UNITS - 50
+}
+
+/** the prize of an `openbox` reply, or null when it names none (no id, title or picture) */
+export function openedPrize(data: unknown): Rec | null {
+  const d = recordOrNull(data)
+  if (!d) return null
+  return ['goodslist_id', 'title', 'imgurl'].some((k) => text(d[k]) !== '') ? d : null
 }

@@ -1,7 +1,7 @@
 /**
  * Exchanging warehouse prizes for 欧气值, shared by the exchange page and the item swap page: the
  * list of prizes that can be exchanged and "确认兑换", one request at a time. An accepted exchange
- * says how much it brought in a dialog and shows page 1 again.
+ * says how much it brought in a dialog and shows page 1 again, locked until it has come.
  */
 import { platform } from '@/platform'
 import { request } from '@/app/request'
@@ -29,7 +29,8 @@ export function useExchange() {
       const res = await request('goodslist_duihuan_order', { orderlist_id: picks.idsText(), num: picks.qtyText() })
       if (res?.status !== 1) return
       void platform().feedback.modal({ title: '兑换成功', content: '兑换了' + text(at(res.data, 'stone')) + '欧气值', showCancel: false })
-      void picks.list.restart()
+      // the prizes exchanged leave the list: until it has come again, nothing is sent twice
+      await picks.list.restart()
     })
   }
 

@@ -75,7 +75,8 @@ export const browserFeedback: Feedback = {
   },
   showLoading(title = '') {
     loadingOpen = true
-    showLoadingToast({ message: cut(title, TOAST_MAX), duration: 0, forbidClick: true })
+    // a wait never blocks the way back: the page locks its own button, the rest stays tappable
+    showLoadingToast({ message: cut(title, TOAST_MAX), duration: 0, forbidClick: false })
   },
   hideLoading() {
     if (loadingOpen) closeToast()

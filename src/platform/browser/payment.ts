@@ -14,10 +14,23 @@ export const browserPayment: PaymentSheet = {
   },
 }
 
+/** how far down the screen the last finger (or pointer) came down, in viewport pixels */
+let lastDownY: number | null = null
+document.addEventListener('pointerdown', (e) => (lastDownY = e.clientY), { capture: true, passive: true })
+
+/**
+ * The sheet rises from the bottom, unless the finger that asked for it is in the lower half of
+ * the screen: a quick second tap there would otherwise land on one of its buttons (and cancel
+ * the payment it just ordered). The sheet is kept below half the screen's height.
+ */
+function atTop(): boolean {
+  return lastDownY !== null && lastDownY > window.innerHeight / 2
+}
+
 function simulatedSheet(provider: PayProvider, amountText?: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const mask = document.createElement('div')
-    mask.className = 'sim-pay'
+    mask.className = atTop() ? 'sim-pay sim-pay--top' : 'sim-pay'
     mask.setAttribute('role', 'dialog')
     mask.setAttribute('aria-modal', 'true')
     mask.setAttribute('aria-label', '模拟支付')
