@@ -148,7 +148,7 @@ describe('monthly welfare', () => {
     // 1 s later the count is out: asked again, and again a second after, before the reply came
     await h.advance(2000)
     expect(h.fake.sent('vip_coupon_goods')).toHaveLength(3)
-    expect(clock()).toBe('仅剩天时分秒')
+    expect(clock()).toBe('仅剩--天--时--分--秒')
     // their replies come 1.5 s after each went out, and each restarts the count: 100 s, then
     // 99 at the tick a second after the last of them
     await h.advance(2500)
