@@ -1,6 +1,7 @@
 // Pictures of the me tab, settings, recharge, the VIP centre, VIP coupons and monthly welfare.
 // Drawn for the dark page background #1D1E34; everything outside the shapes is transparent.
 import { pic } from './_pic.mjs'
+import { at, circle, drawing, path, sparkle, text } from './_draw.mjs'
 
 const GOLD = '#ffe08a-#ff9a3d'
 const DARK = '#3a1d00'
@@ -115,12 +116,23 @@ export default {
   }),
   'static/img/a_104.png': pic(120, 48, { kind: 'pill', bg: '#ffffff26', text: '规则', size: 24, color: '#ffd36b' }),
   'static/img/a_105.png': pic(500, 120, { kind: 'glyph', text: '签到成功', size: 64, color: GOLD, shadow: '#00000066' }),
+  // 欧气值: a gold coin stamped "欧", the one icon of every place that shows it (pay options,
+  // the sign-in reward); bold enough to read at 24 px on the dark pages
   'static/img/a_22.png': pic(240, 240, {
-    kind: 'circle',
-    bg: 'radial:#ffe08aff-#ff9a3d00',
-    text: '欧',
-    size: 72,
-    color: DARK,
+    kind: 'glyph',
+    colors: 128,
+    draw: [
+      drawing(() =>
+        at(0, 0, 2.4, [
+          circle(51.5, 53, 44, '#00000055'),
+          circle(50, 50, 44, '#fff1b0>#e8921f', '#3a1d00', 5),
+          circle(50, 50, 34, '#ffd36b>#f0a22a', '#b8670c', 3),
+          text(50, 66, 44, '欧', DARK),
+          path('M 18,38 Q 24,20 42,14', 'none', '#ffffffcc', 5),
+          sparkle(80, 18, 10, '#ffffff'),
+        ]),
+      ),
+    ],
   }),
   // recharge: the chosen marks of the quick-pay and outside-page rows
   'static/img/a_25.png': pic(96, 96, { kind: 'circle', bg: GOLD, draw: [round('path "M 26,50 L 42,66 L 72,34"', '#2b1a05', 9)] }),
