@@ -39,6 +39,22 @@ test.describe('me tab and settings', () => {
     await shot(page, 'currency')
   })
 
+  test('the download banner opens the whole poster, as large as the screen holds it', async ({ app: page }) => {
+    await open(page, '/pages/my/index')
+    await me(page).getByRole('button', { name: 'APP下载海报' }).click()
+    const poster = page.locator('.van-image-preview__image img')
+    await expect(poster).toBeVisible()
+    // the whole poster at the largest size the screen holds (the preview zooms in: wait for it)
+    const { width, height } = page.viewportSize()!
+    const fit = Math.round(Math.min(width, (height * 750) / 1334))
+    await expect.poll(async () => Math.round((await poster.boundingBox())?.width ?? 0)).toBe(fit)
+    const box = (await poster.boundingBox())!
+    expect(Math.round(box.x + box.width / 2)).toBe(Math.round(width / 2))
+    expect(box.y).toBeGreaterThanOrEqual(0)
+    expect(box.y + box.height).toBeLessThanOrEqual(height + 1)
+    await still(page, 'my-poster')
+  })
+
   test('changes the avatar by upload and the nickname', async ({ app: page }) => {
     await signIn(page)
     await open(page, '/pages/my/index')
