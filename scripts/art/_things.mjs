@@ -1049,6 +1049,19 @@ export function lanterns(p) {
   return [path('M 4,20 Q 50,40 96,20', 'none', K, 1.6), lantern(24, 44, 1), lantern(50, 52, 1.2), lantern(76, 44, 1)]
 }
 
+/** a decorated fir tree with a star on top */
+export function tree(p) {
+  return [
+    rect(44, 80, 12, 12, 2, '#8a5a2b', K, W),
+    poly([[50, 12], [76, 46], [24, 46]], `${p.b}>${p.a}`, K, W),
+    poly([[50, 28], [84, 66], [16, 66]], `${p.b}>${p.a}`, K, W),
+    poly([[50, 44], [90, 84], [10, 84]], `${p.b}>${p.a}`, K, W),
+    star(50, 10, 9, '#ffd36b', K, 1.6),
+    [[40, 40, '#ff4d5a'], [58, 56, '#ffd36b'], [34, 62, '#7fd6ff'], [62, 76, '#ff4d5a'], [42, 78, '#ffd36b'], [70, 64, '#ffffff']].map(([x, y, c]) => circle(x, y, 3.2, c, K, 1)),
+    path('M 30,58 Q 50,66 70,52', 'none', '#fffaf2', 2),
+  ]
+}
+
 /** a castle standing on a cloud */
 export function cloudCastle(p) {
   return [

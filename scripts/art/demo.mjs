@@ -228,7 +228,8 @@ const CATES = [
   () => T.deskLamp(P.green), // 台灯
 ]
 CATES.forEach((thing, i) => {
-  out[`static/demo/cate_${i + 1}.png`] = pic(120, 120, { kind: 'glyph', colors: COLORS, draw: [drawing(() => at(0, 0, 1.2, thing()))] })
+  // a little larger than its box: the floor shadow and margins may go, the thing fills the disc
+  out[`static/demo/cate_${i + 1}.png`] = pic(120, 120, { kind: 'glyph', colors: COLORS, draw: [drawing(() => at(0, 0, 1.2, T.at50(thing(), 1.08, -1)))] })
 })
 
 // ---- banners of the home tab and the mall tab: a line of text and the things it speaks of
@@ -351,6 +352,15 @@ for (const s of SETS) {
     ],
   })
 }
+
+// ---- the giveaway rooms (demo/data/rooms.ts): 新春, a user's own, for spenders, Christmas
+const GIVEAWAYS = [
+  ['#ff6a3d-#7a1f3f', () => T.lanterns(P.yellow)],
+  ['#9b6bff-#2d1f70', () => T.giftBox(P.pink, { ribbon: '#ffd36b' })],
+  ['#ffb34d-#7a3a08', () => T.toteBag(P.red)],
+  ['#2e9a5a-#0d3a22', () => T.tree(P.green)],
+]
+GIVEAWAYS.forEach(([bg, thing], i) => (out[`static/demo/giveaway_${i + 1}.png`] = goodsPic(bg, thing(), i + 90)))
 
 // ---- the tower's floor prizes (demo/data/climb.ts), the craft and tide-attack targets (craft.ts)
 
