@@ -35,7 +35,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node node_modules/tsx/dist/cli.mjs demo/server.ts`,
-    env: { PORT: String(PORT), DEMO_QUIET: '1' },
+    env: { PORT: String(PORT) },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

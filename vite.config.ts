@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpx } from './scripts/postcss-rpx.mjs'
-import { csp } from './scripts/csp.mjs'
+import { csp, vantIconFont } from './scripts/csp.mjs'
 import { htmlHints } from './scripts/html-hints.mjs'
 import { firstScreenChunks } from './scripts/chunks.mjs'
 
@@ -12,7 +12,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 // multiples of --rpx, which follows the app column's width (a phone's width, at most 500px).
 export default defineConfig({
   base: './',
-  plugins: [vue(), csp(), htmlHints()],
+  plugins: [vue(), csp(), vantIconFont(), htmlHints()],
   // every component is written with setup(): the options API's code stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -199,8 +199,20 @@ function checkAction(req: IncomingMessage): void {
   if (origin && origin !== 'null' && origin !== `http://${req.headers.host}`) throw new HttpError(403, 'not from this origin')
 }
 
-export async function startDemo(port: number, opts: { quiet?: boolean; bodyLimit?: number; dist?: string } = {}): Promise<Server> {
+/**
+ * The demo server's own address as the caller reached it (127.0.0.1 or localhost), for the
+ * addresses of its pages in replies: a page framed by the app then comes from the app's own
+ * origin. A Host header that is not a plain host and port gives the listening address.
+ */
+function originOf(req: IncomingMessage, port: number): string {
+  const host = String(req.headers.host ?? '')
+  return /^(localhost|[\d.]+|\[[\da-f:]+\])(:\d{1,5})?$/i.test(host) ? `http://${host}` : `http://127.0.0.1:${port}`
+}
+
+/** `log`: one line per API call (endpoint and reply status); off by default, DEMO_LOG=1 turns it on */
+export async function startDemo(port: number, opts: { log?: boolean; bodyLimit?: number; dist?: string } = {}): Promise<Server> {
   const { api: handlers, pages, actions } = await loadHandlers()
+  const log = opts.log === true
   const limit = opts.bodyLimit ?? BODY_LIMIT
   const app = opts.dist ?? dist
 
@@ -219,9 +231,9 @@ export async function startDemo(port: number, opts: { quiet?: boolean; bodyLimit
       const body = parseBody(await readBody(req, limit))
       const token = String(req.headers.token ?? '')
       const uid = state.tokens.get(token)
-      const ctx: Ctx = { token, user: uid === undefined ? null : (state.users.get(uid) ?? null), origin: `http://127.0.0.1:${port}` }
+      const ctx: Ctx = { token, user: uid === undefined ? null : (state.users.get(uid) ?? null), origin: originOf(req, port) }
       const reply = await h(body, ctx)
-      if (!opts.quiet) console.log('api', endpoint, reply.status)
+      if (log) console.log('api', endpoint, reply.status)
       const text = JSON.stringify(reply)
       // a longer reply (a page of boxes, a pool) goes compressed, as a real server sends it
       if (text.length > 1024 && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
@@ -281,7 +293,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const port = Number(process.env.PORT ?? 8380)
   try {
     // DEMO_DIST: another build of the app to serve (the bench builds one for another API origin)
-    await startDemo(port, { quiet: process.env.DEMO_QUIET === '1', dist: process.env.DEMO_DIST || undefined })
+    await startDemo(port, { log: process.env.DEMO_LOG === '1', dist: process.env.DEMO_DIST || undefined })
   } catch (e) {
     const code = (e as { code?: string }).code
     console.error(code === 'EADDRINUSE' ? `Port ${port} is in use: set PORT to a free one (PORT=${port + 1} npm start).` : `The demo server could not start on port ${port}: ${String(e)}`)

@@ -71,6 +71,9 @@ export function reset(): void {
   for (const fn of resetHooks) fn()
 }
 
+/** a buyer's 欧气值 when they first sign in: what their sample history (data/wallet.ts) adds up to */
+export const START_INTEGRAL = '1288.50'
+
 /** the SMS code the demo "sends": always 1234, so a tester can sign in with any phone */
 export const DEMO_SMS_CODE = '1234'
 
@@ -83,7 +86,7 @@ export function userByMobile(mobile: string): DemoUser {
     nickname: '用户' + mobile.slice(-4),
     headimg: '/static/demo/avatar_1.png',
     header_img: '',
-    integral: 888.5,
+    integral: Number(START_INTEGRAL),
     cards: [],
     turntable_num: 2,
     warehouse: [],
@@ -117,6 +120,36 @@ export function orderByNum(orderNum: unknown): DemoOrder | undefined {
   return undefined
 }
 
-/** money kept in cents so that the demo never adds in binary floating point */
+/**
+ * Money kept in cents, and 欧气值 in hundredths, so that the demo never adds in binary floating
+ * point: `cents` reads either from its text, `yuan` writes either with two places.
+ */
 export const cents = (yuan: unknown): number => Math.round(Number(yuan) * 100)
 export const yuan = (c: number): string => (c / 100).toFixed(2)
+
+/**
+ * The one rate of the demo shop: 10 欧气值 are worth 1 yuan, in every price, deduction, prize
+ * value and recharge (the client's crafting and tide attack measure material by the same rate).
+ */
+export const STONE_PER_YUAN = 10
+
+/** hundredths of 欧气值 worth `c` cents */
+export const stoneFor = (c: number): number => c * STONE_PER_YUAN
+
+/** what a buyer's balance covers of `amount` cents: the cents, and the hundredths of 欧气值 they take */
+export function coverable(u: DemoUser, amount: number): { covered: number; stone: number } {
+  const covered = Math.max(0, Math.min(amount, Math.floor(cents(u.integral) / STONE_PER_YUAN)))
+  return { covered, stone: stoneFor(covered) }
+}
+
+/** "2027-01-01 10:00:00": a time as the shop's server writes it, in China time */
+export function stamp(d = new Date()): string {
+  const t = new Date(d.getTime() + 8 * 3600_000)
+  return t.toISOString().replace('T', ' ').slice(0, 19)
+}
+
+/** `stamp` of a moment `minutes` before now */
+export const minutesAgo = (minutes: number): string => stamp(new Date(Date.now() - minutes * 60_000))
+
+/** the date ("2027-01-01") `days` from today, before it when negative: coupons stay valid whenever the demo runs */
+export const daysFromNow = (days: number): string => stamp(new Date(Date.now() + days * 86400_000)).slice(0, 10)

@@ -106,7 +106,7 @@ async function main() {
   const baseURL = `http://127.0.0.1:${port}`
   const server = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'demo/server.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DEMO_QUIET: '1' },
+    env: { ...process.env, PORT: String(port) },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   let browser

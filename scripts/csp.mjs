@@ -52,3 +52,27 @@ export function csp() {
     },
   }
 }
+
+/**
+ * Vant's icon style names its font twice: embedded in the sheet (woff2) and on an outside font
+ * host (woff), which `font-src` refuses with an error in the console. Every browser the app runs
+ * in takes the embedded one, so the build drops the other.
+ */
+export function dropOutsideFonts(css) {
+  return css.replace(/@font-face\s*\{[^}]*\}/g, (face) =>
+    face
+      .replace(/,\s*url\((?!['"]?data:)[^)]*\)(\s*format\([^)]*\))?/g, '')
+      .replace(/url\((?!['"]?data:)[^)]*\)(\s*format\([^)]*\))?\s*,\s*/g, ''),
+  )
+}
+
+export function vantIconFont() {
+  return {
+    name: 'vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css(\?|$)/.test(id)) return null
+      return { code: dropOutsideFonts(code), map: null }
+    },
+  }
+}

@@ -6,13 +6,14 @@
 import { execSync, spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { ensureDeps } from './ensure-deps.mjs'
+import { colourEnv } from './plain-output.mjs'
 
 const OUT = 'test-results'
 const started = Date.now()
 
 function sh(cmd, env = {}) {
   console.log(`\n> ${cmd}`)
-  return spawnSync(cmd, { shell: true, stdio: 'inherit', env: { ...process.env, ...env } }).status === 0
+  return spawnSync(cmd, { shell: true, stdio: 'inherit', env: { ...process.env, ...colourEnv(), ...env } }).status === 0
 }
 function has(cmd) {
   try {

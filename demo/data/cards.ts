@@ -32,6 +32,9 @@ const SET_GRADES = [1, 1, 1, 1, 2, 2, 2, 3, 3, 4]
 
 export const gradeName = (grade: number): string => GRADES.find((g) => g.id === grade)?.title ?? ''
 
+/** the share of pulls that land in each grade, in percent: the odds the machines draw by and show */
+export const CARD_ODDS = [1, 2, 3, 4].map((cate_id, i) => ({ cate_id, title: gradeName(cate_id), percent: [60, 28, 10, 2][i] ?? 0 }))
+
 export const machines: DemoMachine[] = SETS.map((s, m) => ({
   id: s.id,
   title: s.title,

@@ -4,7 +4,8 @@
  * fragment balance with its log. Goods and categories never change; the fragment wallets belong to
  * the current demo state (a reset starts them afresh).
  */
-import { state, type DemoUser } from '../store'
+import { minutesAgo, stamp, state, stoneFor, type DemoUser } from '../store'
+import { MALL_FREIGHT_TEXT } from './orders'
 
 export interface DemoSpecGroup {
   norms_name: string
@@ -81,7 +82,7 @@ const NAMES: Record<number, string[]> = {
 }
 
 const describe = (title: string) =>
-  `<p><b>${title}</b></p><p>官方正品，全国包邮（偏远地区除外），下单后 7-15 天发货。</p><IMG src="/static/demo/goods_detail.png"><p>实物以收到为准，颜色可能因屏幕显示略有差异。</p>`
+  `<p><b>${title}</b></p><p>官方正品，${MALL_FREIGHT_TEXT}，下单后 7-15 天发货。</p><IMG src="/static/demo/goods_detail.png"><p>实物以收到为准，颜色可能因屏幕显示略有差异。</p>`
 
 /** the mall goods: 36 of them across the 14 level-2 categories, every third without spec groups */
 export const mallGoods: DemoGoods[] = []
@@ -98,7 +99,7 @@ export const mallGoods: DemoGoods[] = []
         imgurl: `/static/demo/goods_${n + 1}.png`,
         imgurls: [`/static/demo/goods_${n + 1}.png`, `/static/demo/goods_${n + 1}_2.png`],
         price: yuan.toFixed(2),
-        stone: String(Math.round(yuan * 10)),
+        stone: String(stoneFor(Math.round(yuan * 100)) / 100),
         stock: 50 + n,
         sales: 120 + n * 37,
         content: describe(title),
@@ -163,7 +164,7 @@ export function comboOf(g: DemoGoods, spec: unknown): DemoCombo | undefined {
   return {
     id: g.id * 100 + index,
     price: g.piece ? String(cents / 100) : (cents / 100).toFixed(2),
-    stone: g.piece ? '0' : String(Math.round(cents / 10)),
+    stone: g.piece ? '0' : String(stoneFor(cents) / 100),
     stock: soldOut ? 0 : Math.max(1, g.stock - step * 3),
   }
 }
@@ -182,12 +183,10 @@ interface Wallet {
 // the wallets of the current demo state, by user
 const wallets = new WeakMap<object, Map<number, Wallet>>()
 
-function stamp(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
-/** a buyer's fragments: every buyer starts with 120, from two recharges and a bonus */
+/**
+ * a buyer's fragments: every buyer starts with 120, the gifts of the two earlier recharges of
+ * their 欧气值 history (30 and 68 yuan) and a bonus
+ */
 export function walletOf(user: DemoUser): Wallet {
   let all = wallets.get(state)
   if (!all) wallets.set(state, (all = new Map()))
@@ -196,9 +195,9 @@ export function walletOf(user: DemoUser): Wallet {
     w = {
       piece: 120,
       log: [
-        { type_text: '活动奖励', addtime: '2027-01-03 20:15:09', change: '+20' },
-        { type_text: '充值赠送', addtime: '2027-01-02 12:01:44', change: '+60' },
-        { type_text: '充值赠送', addtime: '2027-01-01 09:30:00', change: '+40' },
+        { type_text: '充值赠送', addtime: minutesAgo(26 * 60), change: '+35' },
+        { type_text: '活动奖励', addtime: minutesAgo(72 * 60), change: '+5' },
+        { type_text: '充值赠送', addtime: minutesAgo(144 * 60), change: '+80' },
       ],
     }
     all.set(user.id, w)
@@ -213,4 +212,12 @@ export function spendFragments(user: DemoUser, amount: number, what = '兑换商
   w.piece -= amount
   w.log.unshift({ type_text: what, addtime: stamp(), change: '-' + amount })
   return true
+}
+
+/** fragments a buyer is given (the gift of a recharge) */
+export function earnFragments(user: DemoUser, amount: number, what: string): void {
+  if (!(amount > 0)) return
+  const w = walletOf(user)
+  w.piece += amount
+  w.log.unshift({ type_text: what, addtime: stamp(), change: '+' + amount })
 }

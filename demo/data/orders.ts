@@ -8,8 +8,22 @@
  * The simulated payment sheet of a plain browser cannot tell the demo that it was paid: an order
  * handed to the payment sheet (`sheet`) counts as paid the next time its buyer reads the orders.
  */
-import { cents, onReset, type DemoUser } from '../store'
-import { stamp, type DemoPrizeRow } from './warehouse'
+import { minutesAgo, onReset, stamp, type DemoUser } from '../store'
+import type { DemoPrizeRow } from './warehouse'
+
+/**
+ * Freight, in cents: a shipment of warehouse prizes pays it whatever it holds (its quote names
+ * the prizes but not how many pieces of each, so the freight cannot depend on them); a mall
+ * order pays it below `FREE_SHIPPING_FROM` of goods.
+ */
+export const FREIGHT_CENTS = 1200
+export const FREE_SHIPPING_FROM = 9900
+
+const wholeYuan = (c: number) => String(c / 100)
+/** the same rules in the words of the shop's texts */
+export const SHIPPING_FREIGHT_TEXT = `赏品提货每单运费${wholeYuan(FREIGHT_CENTS)}元`
+export const MALL_FREIGHT_TEXT = `商城商品满${wholeYuan(FREE_SHIPPING_FROM)}元包邮，不满${wholeYuan(FREE_SHIPPING_FROM)}元运费${wholeYuan(FREIGHT_CENTS)}元`
+export const FREIGHT_TEXT = `${SHIPPING_FREIGHT_TEXT}；${MALL_FREIGHT_TEXT}`
 
 export interface DemoAddress {
   id: number
@@ -53,6 +67,8 @@ export interface DemoProductOrder {
   product: Array<{ product_id: number; imgurl: string; title: string; num: number }>
   /** handed to the payment sheet and not yet counted as paid */
   sheet?: boolean
+  /** counted as paid only because it was handed to the payment sheet: the cashier takes it again */
+  sheetPaid?: boolean
   /** the cashier's limited-time discount: yuan to pay while it runs, and its end (Unix seconds) */
   discount?: { total_money: string; end_time: number }
   courier?: { name: string; number: string; trace: TraceEntry[] }
@@ -83,10 +99,6 @@ export function newOrderNum(): { id: number; order_num: string } {
 
 const SAMPLE_ADDRESS = { name: '林小满', mobile: '13800138000', province: '广东省', city: '深圳市', county: '南山区', address: '科技园科苑路 15 号' }
 
-function minutesAgo(m: number): string {
-  return stamp(new Date(Date.now() - m * 60_000))
-}
-
 function seed(): DemoProductOrder[] {
   const now = Math.floor(Date.now() / 1000)
   const figure = { imgurl: '/static/demo/prize_4_1.png', title: '星夜旅人 限定手办' }
@@ -99,9 +111,10 @@ function seed(): DemoProductOrder[] {
   ]
   return [
     {
+      // 59.90 of goods and the freight; 10 yuan off while the cashier's discount runs
       id: 50011, order_num: 'TP2701010011', kind: 'product', status: 1, addtime: minutesAgo(5), ...figure, sku: ['星夜蓝', '标准版'], price: '59.90', num: 1,
-      total: '59.90', stone: '0.00', yunfei: '0.00', pay_type: 5, address: SAMPLE_ADDRESS,
-      product: [{ product_id: 3001, ...figure, num: 1 }], discount: { total_money: '49.90', end_time: now + 2 * 3600 },
+      total: '71.90', stone: '0.00', yunfei: '12.00', pay_type: 5, address: SAMPLE_ADDRESS,
+      product: [{ product_id: 3001, ...figure, num: 1 }], discount: { total_money: '61.90', end_time: now + 2 * 3600 },
     },
     {
       id: 50012, order_num: 'TV20270101', kind: 'freight', status: 3, addtime: minutesAgo(1600), imgurl: '/static/demo/prize_1_4.png', title: '奖品提取', sku: [],
@@ -111,7 +124,8 @@ function seed(): DemoProductOrder[] {
     },
     {
       id: 50013, order_num: 'TP2612200013', kind: 'product', status: 4, addtime: minutesAgo(20000), imgurl: '/static/demo/prize_2_2.png', title: '月光信笺 盲盒挂件', sku: ['随机款'],
-      price: '19.90', num: 2, total: '29.80', stone: '10.00', yunfei: '0.00', pay_type: 5, address: SAMPLE_ADDRESS,
+      // 39.80 of goods, 10 yuan of them covered by 100 欧气值 (the buyer's 欧气值 history lists it), and the freight
+      price: '19.90', num: 2, total: '41.80', stone: '100.00', yunfei: '12.00', pay_type: 5, address: SAMPLE_ADDRESS,
       product: [{ product_id: 3002, imgurl: '/static/demo/prize_2_2.png', title: '月光信笺 盲盒挂件', num: 2 }],
       courier: {
         name: '顺丰速运', number: 'SF1400223344556',
@@ -123,7 +137,7 @@ function seed(): DemoProductOrder[] {
     },
     {
       id: 50014, order_num: 'TP2612180014', kind: 'product', status: 5, addtime: minutesAgo(26000), imgurl: '/static/demo/prize_3_2.png', title: '星河漫游 亚克力立牌', sku: ['A款'],
-      price: '29.00', num: 1, total: '29.00', stone: '0.00', yunfei: '0.00', pay_type: 5, address: SAMPLE_ADDRESS,
+      price: '29.00', num: 1, total: '41.00', stone: '0.00', yunfei: '12.00', pay_type: 5, address: SAMPLE_ADDRESS,
       product: [{ product_id: 3003, imgurl: '/static/demo/prize_3_2.png', title: '星河漫游 亚克力立牌', num: 1 }],
     },
   ]
@@ -137,7 +151,10 @@ export function bookOf(u: DemoUser): Book {
   }
   // the sheet's payment lands before the buyer looks again
   for (const o of b.orders) {
-    if (o.sheet && o.status === 1) settlePaid(u, o)
+    if (o.sheet && o.status === 1) {
+      settlePaid(o)
+      o.sheetPaid = true
+    }
   }
   return b
 }
@@ -147,12 +164,11 @@ export function productOrderCount(u: DemoUser): number {
   return books.get(u)?.orders.length ?? seed().length
 }
 
-/** an order is paid: the 欧气值 it deducts leaves the balance and it waits for shipping */
-export function settlePaid(u: DemoUser, o: DemoProductOrder): void {
+/** an order is paid (the 欧气值 it deducts left the balance when it was placed): it waits for shipping */
+export function settlePaid(o: DemoProductOrder): void {
   delete o.sheet
   delete o.discount
   delete o.pieces
-  u.integral = Math.max(0, cents(u.integral) - cents(o.stone)) / 100
   o.status = 2
 }
 

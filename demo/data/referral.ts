@@ -14,12 +14,16 @@ interface Promoter {
   withdrawals: Array<{ money: number; addtime: string }>
 }
 
+/** a promoter's rewards so far, in cents, newest first: the reward log lists them, the balance is their sum */
+export const REWARDS = [3520, 2880, 2560, 2080, 1840]
+const REWARDS_CENTS = REWARDS.reduce((a, b) => a + b, 0)
+
 let promoters = new Map<number, Promoter>()
 onReset(() => (promoters = new Map()))
 
 export function promoterOf(userId: number): Promoter {
   let p = promoters.get(userId)
-  if (!p) promoters.set(userId, (p = { is_tui: 2, reported: false, balance: 12880, withdrawals: [] }))
+  if (!p) promoters.set(userId, (p = { is_tui: 2, reported: false, balance: REWARDS_CENTS, withdrawals: [] }))
   return p
 }
 

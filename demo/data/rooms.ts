@@ -3,7 +3,7 @@
  * and official and user giveaways in every state. State lives per demo reset (keyed by the
  * store's state object, which /__demo/reset replaces).
  */
-import { state } from '../store'
+import { cents, state, stoneFor } from '../store'
 import { boxes, poolOf } from './shop'
 
 export const DAY_MS = 24 * 3600 * 1000
@@ -28,7 +28,7 @@ export interface DemoGiveawayPrize {
   cate_id: number
   title: string
   imgurl: string
-  /** 欧气值 of one piece, in cents of a unit */
+  /** 欧气值 of one piece, in hundredths */
   stone: number
   num: number
 }
@@ -93,7 +93,7 @@ function seedGiveaways(now: number): DemoGiveaway[] {
     Array.from({ length: n }, (_, i) => {
       const pool = poolOf(boxes[(base + i) % boxes.length]!.id)
       const p = pool[(base + i) % pool.length]!
-      return { goods_id: Number(p.id), cate_id: Number(p.cate_id), title: p.title, imgurl: p.imgurl, stone: Math.round(Number(p.price) * 100), num: 1 + (i % 3) }
+      return { goods_id: Number(p.id), cate_id: Number(p.cate_id), title: p.title, imgurl: p.imgurl, stone: stoneFor(cents(p.price)), num: 1 + (i % 3) }
     })
   const user = (i: number) => ({ ...OWNERS[i % OWNERS.length]!, user_id: 2001 + (i % 3), at: now - (i + 1) * 600_000 })
   return [

@@ -4,6 +4,7 @@
  * recent wins and lords that a draw adds (`recordWin`).
  */
 import type { BarrageRecord, Box, GradeOdds, PoolPrize } from '../../src/types/api'
+import { minutesAgo } from '../store'
 
 export interface DemoBox extends Box {
   id: number
@@ -118,17 +119,6 @@ export const banners = [
   { id: 3, imgurl: '/static/demo/banner_3.png' },
 ]
 
-export const news = [
-  { id: 1, title: '平台上线公告', content: '<p>欢迎来到 Tavrilo！</p>' },
-  { id: 2, title: '发货说明', content: '<p>提货后 7-15 天内发货。</p>' },
-  {
-    id: 3,
-    title: '最新公告',
-    content:
-      '<p><b>新春限定盲盒上线</b></p><p>1. 全场盲盒 100% 开出实物，抽中的赏品自动存入仓库。</p><p>2. 全国邮费 15 元，默认京东快递。</p><p>3. 如有疑问请联系在线客服。</p>',
-  },
-]
-
 export const seasons = [
   { id: 7, title: 'S7 春季赛' },
   { id: 6, title: 'S6 冬季赛' },
@@ -209,9 +199,9 @@ export function lordOf(goodsId: unknown) {
     king: { headimg: '/static/demo/avatar_2.png', nickname: '幸运锦鲤', imgurl: poolOf(box.id)[0]?.imgurl ?? '' },
     set_count_xs: '0.50',
     log_data: [
-      { headimg: '/static/demo/avatar_2.png', nickname: '幸运锦鲤', capture_count: 36, time: '2027-01-01 09:12', capture_money: '18.00' },
-      { headimg: '/static/demo/avatar_3.png', nickname: '夜猫子', capture_count: 21, time: '2026-12-31 22:40', capture_money: '10.50' },
-      { headimg: '/static/demo/avatar_1.png', nickname: '欧皇小明', capture_count: 9, time: '2026-12-31 18:05', capture_money: '4.50' },
+      { headimg: '/static/demo/avatar_2.png', nickname: '幸运锦鲤', capture_count: 36, time: minutesAgo(95).slice(0, 16), capture_money: '18.00' },
+      { headimg: '/static/demo/avatar_3.png', nickname: '夜猫子', capture_count: 21, time: minutesAgo(760).slice(0, 16), capture_money: '10.50' },
+      { headimg: '/static/demo/avatar_1.png', nickname: '欧皇小明', capture_count: 9, time: minutesAgo(1030).slice(0, 16), capture_money: '4.50' },
     ],
   }
 }

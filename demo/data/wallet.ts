@@ -3,7 +3,7 @@
  * user's own balance log, recharges, level progress, sign-ins and claims. Per-user state is
  * keyed by the user record, so /__demo/reset (new users) starts it afresh.
  */
-import type { DemoUser } from '../store'
+import { cents, stamp, yuan, type DemoUser } from '../store'
 
 export const RECHARGE_TILES = [
   { recharge_id: 1, money: '6.00', give_money: 6 },
@@ -15,7 +15,7 @@ export const RECHARGE_TILES = [
 ]
 /** the `recharge_id` of the custom amount */
 export const CUSTOM_TILE = 7
-export const RECHARGE_NOTICE = '温馨提示：1元可补给1欧气值，补给后不可退款；赠送碎片可在碎片商城兑换好礼。如有疑问请联系客服。'
+export const RECHARGE_NOTICE = '温馨提示：1元可补给10欧气值，欧气值可在抽赏、商城购物和提货运费中抵扣（10欧气值抵扣1元）；补给后不可退款；赠送碎片可在碎片商城兑换好礼。如有疑问请联系客服。'
 
 export const LEVELS = Array.from({ length: 8 }, (_, i) => {
   const level = i + 1
@@ -56,8 +56,6 @@ export interface Wallet {
   weekSpent: number
   /** all spending, in cents */
   totalSpent: number
-  /** fragments */
-  piece: number
   log: LogEntry[]
   recharges: Array<{ addtime: string; money: string }>
   signedOn: string
@@ -68,15 +66,33 @@ export interface Wallet {
   credited: Set<number>
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export function stamp(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export { stamp }
 export const today = (d = new Date()) => stamp(d).slice(0, 10)
 export const thisMonth = (d = new Date()) => stamp(d).slice(0, 7)
 
-const KINDS: Array<[string, string]> = [
-  ['抽赏消耗', '-29.90'], ['赏品兑换', '+12.50'], ['每日签到', '+2.00'], ['补给', '+30.00'], ['抽赏消耗', '-9.90'], ['转盘奖励', '+5.00'],
+/**
+ * The sample buyer's history, hours before their first sign-in, newest first: the two earlier
+ * recharges (the recharge records list them too, and their fragments are in the fragment log),
+ * draws, exchanges, the finished mall order's deduction. It adds up to `START_INTEGRAL` (demo/store.ts).
+ */
+const HISTORY: Array<[hours: number, type: string, change: string]> = [
+  [25, '每日签到', '+3.00'],
+  [26, '补给', '+300.00'],
+  [26.5, '转盘奖励', '+10.00'],
+  [27, '抽赏消耗', '-199.00'],
+  [30, '赏品兑换', '+129.00'],
+  [50, '领主奖励', '+2.50'],
+  [73, '每日签到', '+3.00'],
+  [74, '抽赏消耗', '-99.00'],
+  [100, '赏品兑换', '+59.00'],
+  [144, '补给', '+680.00'],
+  [333, '商城抵扣', '-100.00'],
+  [360, '新人礼包', '+500.00'],
+]
+/** the recharges of that history: hours before, and yuan */
+const EARLIER_RECHARGES: Array<[hours: number, money: string]> = [
+  [26, '30.00'],
+  [144, '68.00'],
 ]
 
 const wallets = new WeakMap<DemoUser, Wallet>()
@@ -84,19 +100,23 @@ const wallets = new WeakMap<DemoUser, Wallet>()
 export function walletOf(u: DemoUser): Wallet {
   let w = wallets.get(u)
   if (!w) {
-    const now = Date.now()
-    const log = Array.from({ length: 23 }, (_, i) => {
-      const [type, change] = KINDS[i % KINDS.length] ?? ['补给', '+1.00']
-      return { type, change, addtime: stamp(new Date(now - (i + 1) * 5 * 3600_000)) }
-    })
-    const recharges = [
-      { money: '30.00', addtime: stamp(new Date(now - 26 * 3600_000)) },
-      { money: '6.00', addtime: stamp(new Date(now - 5 * 86400_000)) },
-    ]
-    w = { level: 3, weekSpent: 12050, totalSpent: 120000, piece: 41, log, recharges, signedOn: '', coupons: new Set(), giftMonth: '', credited: new Set() }
+    const ago = (hours: number) => stamp(new Date(Date.now() - hours * 3600_000))
+    const log = HISTORY.map(([hours, type, change]) => ({ type, change, addtime: ago(hours) }))
+    const recharges = EARLIER_RECHARGES.map(([hours, money]) => ({ money, addtime: ago(hours) }))
+    w = { level: 3, weekSpent: 12050, totalSpent: 120000, log, recharges, signedOn: '', coupons: new Set(), giftMonth: '', credited: new Set() }
     wallets.set(u, w)
   }
   return w
+}
+
+/**
+ * Every change of a buyer's 欧气值 goes through here, so that the log lists it as it happens:
+ * `change` in hundredths of 欧气值 (below 0 a payment), `type` the kind the log shows.
+ */
+export function changeIntegral(u: DemoUser, change: number, type: string): void {
+  if (change === 0) return
+  u.integral = (cents(u.integral) + change) / 100
+  walletOf(u).log.unshift({ type, addtime: stamp(), change: (change > 0 ? '+' : '-') + yuan(Math.abs(change)) })
 }
 
 /** seconds from now until next Monday 00:00, when this week's floor is judged */

@@ -14,7 +14,7 @@
  * All of it belongs to the current demo state: /__demo/reset starts afresh.
  */
 import { boxById, GRADES, poolOf } from './shop'
-import { cents, state, type DemoUser } from '../store'
+import { cents, stamp, state, stoneFor, yuan, type DemoUser } from '../store'
 import type { PoolPrize } from '../../src/types/api'
 
 export interface DemoPrizeRow {
@@ -118,7 +118,7 @@ export function rowOf(prize: PoolPrize, num = 1): DemoPrizeRow {
     goods_title: prize.title,
     imgurl: prize.imgurl,
     num,
-    stone: (cents(prize.price) / 100).toFixed(2),
+    stone: yuan(stoneFor(cents(prize.price))),
     source: b.source,
     cate_info: { title: GRADES.find((g) => g.id === grade)?.title ?? '', color: b.color, color2: b.color2, imgurl: b.imgurl },
     is_cao: 1,
@@ -208,11 +208,7 @@ export function drawFromBox(goodsId: number, rand: () => number = Math.random): 
   return from[Math.floor(rand() * from.length)]
 }
 
-/** "2027-01-01 10:00:00" in the server's time zone (China) */
-export function stamp(d = new Date()): string {
-  const t = new Date(d.getTime() + 8 * 3600_000)
-  return t.toISOString().replace('T', ' ').slice(0, 19)
-}
+export { stamp }
 
 /**
  * Gifts are settled when their recipient next looks at the warehouse: the pieces leave the giver

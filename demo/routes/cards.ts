@@ -1,8 +1,8 @@
 // The card machines: the list, a machine, its pull records by grade, the album of owned and
 // missing cards, the quote, the order and the pulled cards.
-import { cents, needLogin, ok, refuse, type Ctx, type DemoUser } from '../store'
+import { cents, needLogin, ok, refuse, yuan, type Ctx, type DemoUser } from '../store'
 import type { Handler } from '../server'
-import { gradeName, machineById, machines, pulls, type DemoCard } from '../data/cards'
+import { CARD_ODDS, gradeName, machineById, machines, pulls, type DemoCard } from '../data/cards'
 import { drawOrderReply, paidDrawOrder, priceOrder, registerPool } from './draw'
 
 const PAGE = 10
@@ -28,10 +28,10 @@ registerPool((body) => {
 const pageOf = (v: unknown): number => Math.max(1, Math.floor(Number(v) || 1))
 const popularity = (card: DemoCard): number => pulls.filter((p) => p.card.key === card.key).length
 
-/** the demo's own odds: 普通款 60 %, 稀有款 28 %, 欧皇款 10 %, 超神款 2 % */
+/** a card by the odds the machines show */
 function pullOne(cards: DemoCard[]): DemoCard {
-  const r = Math.random()
-  const grade = r < 0.02 ? 4 : r < 0.12 ? 3 : r < 0.4 ? 2 : 1
+  let r = Math.random() * 100
+  const grade = CARD_ODDS.find((o) => (r -= o.percent) < 0)?.cate_id ?? 1
   const list = cards.filter((c) => c.cate_id === grade)
   return list[Math.floor(Math.random() * list.length)] ?? cards[0]
 }
@@ -88,8 +88,7 @@ const handlers: Record<string, Handler> = {
     const m = machineById(body.card_id)
     const q = m ? priceOrder(ctx.user, cents(m.price), body.num, body.coupon_id, true) : null
     if (!q) return refuse('参数错误')
-    const stone = (q.stone / 100).toFixed(2)
-    return ok({ dikou_stone: stone, dikou_money: stone, new_price: (q.rest / 100).toFixed(2) })
+    return ok({ dikou_stone: yuan(q.stone), dikou_money: yuan(q.covered), new_price: yuan(q.rest) })
   },
 
   cardorderadd: (body, ctx) => {

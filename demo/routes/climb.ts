@@ -4,7 +4,7 @@
 // every third after it, starts with a climb proof, so that a tester sees the tower move.
 // The tower music demo/media/newIndex/climb.wav is an arpeggio of eight sine notes (0.3 s each,
 // 8 kHz, 8-bit mono) written with Python's wave module.
-import { cents, needLogin, ok, refuse, type Ctx, type DemoUser } from '../store'
+import { cents, needLogin, ok, refuse, yuan, type Ctx, type DemoUser } from '../store'
 import type { Handler } from '../server'
 import { recordWin } from '../data/shop'
 import { addPrize } from '../data/warehouse'
@@ -100,8 +100,8 @@ const handlers: Record<string, Handler> = {
     if (s === null || s !== climber(ctx.user).storey) return refuse(WRONG_FLOOR)
     const q = priceOrder(ctx.user, cents(unitPrice(s)), body.prize_num, body.coupon_id, true)
     if (!q) return refuse('参数错误')
-    const stone = (q.stone / 100).toFixed(2)
-    return ok({ stone_shenyu: stone, dikou_stone: stone, new_price: (q.rest / 100).toFixed(2) })
+    // the tower names them its own way: the 欧气值 used `stone_shenyu`, the yuan they cover `dikou_stone`
+    return ok({ stone_shenyu: yuan(q.stone), dikou_stone: yuan(q.covered), new_price: yuan(q.rest) })
   },
 
   'climb/order_buy': (body, ctx) => {

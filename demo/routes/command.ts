@@ -1,5 +1,6 @@
 // Red-envelope codes: a pack of envelopes paid from the sender's 欧气值, claimed by code.
-import { cents, needLogin, ok, onReset, refuse, state, yuan, type DemoUser } from '../store'
+import { cents, needLogin, ok, onReset, refuse, stamp, state, yuan, type DemoUser } from '../store'
+import { changeIntegral } from '../data/wallet'
 import type { Handler } from '../server'
 
 interface Claim {
@@ -26,7 +27,7 @@ onReset(() => {
   nextId = 1
 })
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => stamp()
 
 function newCode(): string {
   for (;;) {
@@ -56,7 +57,7 @@ const handlers: Record<string, Handler> = {
     if (!(num >= 1) || !(each >= 1)) return refuse('请输入正确的红包金额和数量')
     if (num > 100) return refuse('红包个数不能超过100个')
     if (integralCents(ctx.user) < each * num) return refuse('欧气值不足')
-    ctx.user.integral = (integralCents(ctx.user) - each * num) / 100
+    changeIntegral(ctx.user, -each * num, '发红包')
     const pack: Pack = { id: nextId++, code: newCode(), owner: ctx.user.id, each, num, claims: [], addtime: now() }
     packs.push(pack)
     return ok({ code: pack.code }, '生成成功')
@@ -70,7 +71,7 @@ const handlers: Record<string, Handler> = {
     if (pack.claims.some((c) => c.user === user.id)) return refuse('您已领取过该红包')
     if (pack.claims.length >= pack.num) return refuse('红包已被领完')
     pack.claims.push({ user: user.id, money: pack.each, addtime: now() })
-    user.integral = (integralCents(user) + pack.each) / 100
+    changeIntegral(user, pack.each, '领红包')
     return ok({ userinfo: { money: yuan(pack.each) } }, '领取成功')
   },
   packmoney_record_code: (body, ctx) => {

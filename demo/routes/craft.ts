@@ -1,9 +1,10 @@
 // Crafting and tide attack: the targets, the required materials, the craft and the attack that
 // spend warehouse rows (../data/warehouse.ts) and put the product into the warehouse, and the
-// records of both. Values are kept in cents of 欧气值; a target needs ten times its yuan price.
+// records of both. Values are kept in hundredths of 欧气值; a target needs its yuan price in 欧气值.
 import { ATTACK_TARGETS, CRAFT_TARGETS, isRequiredFor, playerOf, requiredPrizes, stockOf, takeStock } from '../data/craft'
 import { addPrize, freeRows, rowsOf, stamp, takePieces, type DemoPrizeRow } from '../data/warehouse'
-import { cents, needLogin, ok, refuse, type DemoUser } from '../store'
+import { cents, needLogin, ok, refuse, stoneFor, type DemoUser } from '../store'
+import { changeIntegral } from '../data/wallet'
 import type { Handler } from '../server'
 
 const PAGE = 10
@@ -58,7 +59,7 @@ const handlers: Record<string, Handler> = {
     const req = list.filter(([r]) => isRequiredFor(t.id, r.goods_id))
     if (req.length !== 1) return refuse('请选择一件必选材料')
     const sum = list.reduce((s, [r, n]) => s + cents(r.stone) * (isRequiredFor(t.id, r.goods_id) ? 1 : n), 0)
-    if (sum < cents(t.price) * 10) return refuse('合成进度不足')
+    if (sum < stoneFor(cents(t.price))) return refuse('合成进度不足')
     const spent = list.map(([r, n]) => [r, isRequiredFor(t.id, r.goods_id) ? Math.max(1, n) : n] as [DemoPrizeRow, number])
     playerOf(u).crafts.unshift({
       goods_list_title: t.title,
@@ -99,7 +100,7 @@ const handlers: Record<string, Handler> = {
     if (typeof list === 'string') return refuse(list)
     const p = playerOf(u)
     const s = (p.cha.get(t.id) ?? 0) + list.reduce((a, [r, n]) => a + cents(r.stone) * n, 0)
-    const target = cents(t.price) * 10
+    const target = stoneFor(cents(t.price))
     p.attacks.unshift({ goods_list_title: t.title, goods_list_imgurl: t.imgurl, addtime: stamp(), list: list.filter(([, n]) => n > 0).map(([r, n]) => ({ title: r.goods_title, num: n })) })
     spend(u, list)
     if (s < target) {
@@ -110,7 +111,7 @@ const handlers: Record<string, Handler> = {
     takeStock(t.id)
     addPrize(u, product(t))
     const back = s - target
-    u.integral = (cents(u.integral) + back) / 100
+    changeIntegral(u, back, '进击返还')
     return ok({ product: { cha_num: yuanText(back), imgurl: t.imgurl, title: t.title, price: t.price } }, '进击成功')
   },
   attackRecord: (body, ctx) => {

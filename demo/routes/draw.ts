@@ -1,7 +1,9 @@
 // Selling draws: the deduction quote, coupons, the draw order with every payment path, the
-// drawn prizes, and the bonus wheel. Money is kept in cents; 1 欧气值 covers 1 yuan.
+// drawn prizes, and the bonus wheel. Money is kept in cents and 欧气值 in hundredths, at the
+// demo's one rate (`STONE_PER_YUAN`).
 import { boxById, GRADES, poolOf, recordWin } from '../data/shop'
-import { cents, createOrder, DEMO_SMS_CODE, needLogin, ok, refuse, state, yuan, type Ctx, type DemoOrder, type DemoUser } from '../store'
+import { changeIntegral } from '../data/wallet'
+import { cents, coverable, createOrder, daysFromNow as day, DEMO_SMS_CODE, needLogin, ok, refuse, state, stoneFor, yuan, type Ctx, type DemoOrder, type DemoUser } from '../store'
 import type { Handler } from '../server'
 import { payPageUrl } from './pay'
 import { addPrize } from '../data/warehouse'
@@ -20,11 +22,11 @@ interface DemoCoupon {
 }
 
 const COUPONS: DemoCoupon[] = [
-  { id: 801, money: '2.00', out_money: '0.00', title: '新人无门槛券', goods_title: '全部盲盒可用', start_time: '2026-12-01', end_time: '2027-03-31' },
-  { id: 802, money: '5.00', out_money: '20.00', title: '满20减5', goods_title: '全部盲盒可用', start_time: '2026-12-01', end_time: '2027-03-31' },
-  { id: 803, money: '15.00', out_money: '88.00', title: '满88减15', goods_title: '全部盲盒可用', start_time: '2026-12-15', end_time: '2027-02-28' },
-  { id: 804, money: '60.00', out_money: '500.00', title: '满500减60', goods_title: '全部盲盒可用', start_time: '2026-12-15', end_time: '2027-02-28' },
-  { id: 805, money: '10.00', out_money: '30.00', title: '圣诞专享券', goods_title: '全部盲盒可用', start_time: '2026-12-20', end_time: '2026-12-26', expired: true },
+  { id: 801, money: '2.00', out_money: '0.00', title: '新人无门槛券', goods_title: '全部盲盒可用', start_time: day(-30), end_time: day(60) },
+  { id: 802, money: '5.00', out_money: '20.00', title: '满20减5', goods_title: '全部盲盒可用', start_time: day(-30), end_time: day(60) },
+  { id: 803, money: '15.00', out_money: '88.00', title: '满88减15', goods_title: '全部盲盒可用', start_time: day(-15), end_time: day(45) },
+  { id: 804, money: '60.00', out_money: '500.00', title: '满500减60', goods_title: '全部盲盒可用', start_time: day(-15), end_time: day(45) },
+  { id: 805, money: '10.00', out_money: '30.00', title: '限时专享券', goods_title: '全部盲盒可用', start_time: day(-14), end_time: day(-7), expired: true },
 ]
 
 const WHEEL = [
@@ -54,7 +56,9 @@ export interface Quote {
   gross: number
   couponId: number | ''
   coupon: number
-  /** 欧气值 used, in cents of a unit */
+  /** cents that 欧气值 covers */
+  covered: number
+  /** 欧气值 used, in hundredths */
   stone: number
   rest: number
 }
@@ -70,8 +74,8 @@ export function priceOrder(u: DemoUser, unit: number, numIn: unknown, couponId: 
   const c = COUPONS.find((x) => String(x.id) === String(couponId ?? ''))
   const coupon = c && couponUsable(c, gross) ? Math.min(cents(c.money), gross) : 0
   const afterCoupon = gross - coupon
-  const stone = useStone ? Math.max(0, Math.min(cents(u.integral), afterCoupon)) : 0
-  return { gross, couponId: coupon > 0 && c ? c.id : '', coupon, stone, rest: afterCoupon - stone }
+  const { covered, stone } = useStone ? coverable(u, afterCoupon) : { covered: 0, stone: 0 }
+  return { gross, couponId: coupon > 0 && c ? c.id : '', coupon, covered, stone, rest: afterCoupon - covered }
 }
 
 function quote(u: DemoUser, body: Record<string, unknown>, useStone: boolean): Quote | null {
@@ -94,10 +98,13 @@ function unitOf(body: Record<string, unknown>): number {
   return box ? cents(box.one_price) : 0
 }
 
+/** the log's word for a draw order's 欧气值, by pool */
+const SPENT_ON: Record<string, string> = { climb: '爬塔消耗', card: '卡牌机消耗' }
+
+/** a paid draw order takes its 欧气值 from the balance, once */
 export function paidFromBalance(o: DemoOrder, u: DemoUser): void {
-  const stone = Number(o.detail.stone ?? 0)
   if (!o.detail.settled) {
-    u.integral = Math.max(0, cents(u.integral) - stone) / 100
+    changeIntegral(u, -Number(o.detail.stone ?? 0), SPENT_ON[String(o.detail.pool ?? '')] ?? '抽赏消耗')
     o.detail.settled = true
   }
   o.paid = true
@@ -135,7 +142,7 @@ function openOrder(o: DemoOrder, u: DemoUser) {
     const prize = drawPrize(pool, i === 0 && n % BIG_EVERY === 1)
     const grade = Number(prize.cate_id)
     const gradeName = GRADES.find((g) => g.id === grade)?.title ?? ''
-    const stone = (cents(prize.price) / 100).toFixed(2)
+    const stone = yuan(stoneFor(cents(prize.price)))
     // the prize lands in the warehouse (demo/data/warehouse.ts), joining a row of the same goods
     const rowId = addPrize(u, prize)
     data.push({
@@ -207,7 +214,7 @@ const handlers: Record<string, Handler> = {
     if (!signedIn(ctx)) return needLogin()
     const q = quote(ctx.user, body, true)
     if (!q) return refuse('参数错误')
-    return ok({ dikou_stone: yuan(q.stone), dikou_money: yuan(q.stone), new_price: yuan(q.rest) })
+    return ok({ dikou_stone: yuan(q.stone), dikou_money: yuan(q.covered), new_price: yuan(q.rest) })
   },
 
   drawcoupon: (body, ctx) => {
@@ -255,7 +262,7 @@ const handlers: Record<string, Handler> = {
     if (u.turntable_num <= 0) return refuse('抱歉，您暂时没有抽奖机会')
     u.turntable_num -= 1
     const prize = pick(WHEEL)
-    if (prize.stone > 0 && /欧气值$/.test(prize.title)) u.integral = (cents(u.integral) + prize.stone * 100) / 100
+    if (prize.stone > 0 && /欧气值$/.test(prize.title)) changeIntegral(u, prize.stone * 100, '转盘奖励')
     return ok({ id: prize.id, title: prize.title, imgurl: prize.imgurl, exchange_stone: prize.stone.toFixed(2) })
   },
 }

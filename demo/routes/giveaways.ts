@@ -4,13 +4,15 @@
 // (into a demo buyer's warehouse). Rooms created by buyers pass review 2 s after creation.
 import { parseStamp, play, stamp, type DemoGiveaway, type DemoGiveawayPrize } from '../data/rooms'
 import { addPrize, freeRows, rowsOf, takePieces } from '../data/warehouse'
-import { needLogin, ok, refuse, state, type Ctx, type DemoUser } from '../store'
+import { cents, needLogin, ok, refuse, stamp as nowStamp, state, STONE_PER_YUAN, type Ctx, type DemoUser } from '../store'
 import type { DemoPage, Handler } from '../server'
 
 const PAGE = 10
 export const REVIEW_MS = 2000
 
 const money = (c: number) => (c / 100).toFixed(2)
+/** the yuan a prize is worth, from its 欧气值 (hundredths) */
+const worth = (stone: number) => money(Math.round(stone / STONE_PER_YUAN))
 
 /** passes review and draws rooms whose time has come */
 function settle(g: DemoGiveaway, now = Date.now()): void {
@@ -24,7 +26,7 @@ function settle(g: DemoGiveaway, now = Date.now()): void {
       const who = g.users[(k++ * 7 + i) % g.users.length]!
       g.winners.push({ user_id: who.user_id, prize: i, at: g.open })
       const u = state.users.get(who.user_id)
-      if (u) addPrize(u, { id: p.goods_id, title: p.title, imgurl: p.imgurl, price: money(p.stone), cate_id: p.cate_id })
+      if (u) addPrize(u, { id: p.goods_id, title: p.title, imgurl: p.imgurl, price: worth(p.stone), cate_id: p.cate_id })
     }
   })
 }
@@ -102,7 +104,7 @@ const handlers: Record<string, Handler> = {
     return ok(g.winners.map((w) => {
       const p = g.prizes[w.prize]!
       const who = g.users.find((u) => u.user_id === w.user_id)
-      return { headimg: who?.headimg ?? '', nickname: who?.nickname ?? nickOf(w.user_id), open_time: stamp(w.at), title: p.title, price: money(p.stone), imgurl: p.imgurl }
+      return { headimg: who?.headimg ?? '', nickname: who?.nickname ?? nickOf(w.user_id), open_time: stamp(w.at), title: p.title, price: worth(p.stone), imgurl: p.imgurl }
     }))
   },
   // the spending condition: the demo buyer has spent nothing, so a room asking for spending refuses
@@ -110,7 +112,11 @@ const handlers: Record<string, Handler> = {
     if (!ctx.user) return needLogin()
     const g = byId(body.housing_id)
     if (!g) return refuse('房间不存在')
-    return ok({ differ: g.house_should, money_start_time: '2027-01-01', money_end_time: '2027-01-31', house_should: g.house_should })
+    // this month, as the server counts spending
+    const month = nowStamp().slice(0, 7)
+    const [y, m] = month.split('-').map(Number) as [number, number]
+    const last = new Date(Date.UTC(y, m, 0)).getUTCDate()
+    return ok({ differ: g.house_should, money_start_time: month + '-01', money_end_time: `${month}-${last}`, house_should: g.house_should })
   },
   room_join: (body, ctx) => {
     const u = ctx.user
@@ -135,7 +141,7 @@ const handlers: Record<string, Handler> = {
     const rows = all().flatMap((g) =>
       g.winners.filter((w) => w.user_id === u.id).map((w) => {
         const p = g.prizes[w.prize]!
-        return { imgurl: g.imgurl, user_id: g.user_id, title: g.title, room_hlz: g.hlz, room_user_count: g.users.length, create_time: stamp(w.at), room_prize: { title: p.title, price: money(p.stone) } }
+        return { imgurl: g.imgurl, user_id: g.user_id, title: g.title, room_hlz: g.hlz, room_user_count: g.users.length, create_time: stamp(w.at), room_prize: { title: p.title, price: worth(p.stone) } }
       }),
     )
     return ok(page(rows, body))
@@ -165,7 +171,7 @@ const handlers: Record<string, Handler> = {
       const part = takePieces(u, row, n)
       const rows = rowsOf(u)
       rows.splice(rows.indexOf(part), 1)
-      return { goods_id: row.goods_id, cate_id: row.cate_id, title: row.goods_title, imgurl: row.imgurl, stone: Math.round(Number(row.stone) * 100), num: n }
+      return { goods_id: row.goods_id, cate_id: row.cate_id, title: row.goods_title, imgurl: row.imgurl, stone: cents(row.stone), num: n }
     })
     const s = play()
     const now = Date.now()

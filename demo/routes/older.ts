@@ -2,16 +2,17 @@
 // deduction, the cashier of an unpaid order, and the single-box reveal. Boxes bought land in the
 // warehouse as stored boxes; the order id is the stored box's id, so the reveal and the box
 // opening find them.
-import { cents, needLogin, ok, onReset, refuse, yuan, type Ctx, type DemoUser } from '../store'
+import { cents, coverable, daysFromNow as day, needLogin, ok, onReset, refuse, stoneFor, yuan, type Ctx, type DemoUser } from '../store'
+import { changeIntegral } from '../data/wallet'
 import { boxById, boxes, poolOf } from '../data/shop'
 import { drawFromBox, holdingsOf, addPrize, nextBoxId } from '../data/warehouse'
 import type { Handler } from '../server'
 
 const COUPONS = [
-  { id: 801, money: '2.00', out_money: '10.00', goods_title: '全场盲盒', title: '满10减2', start_time: '2027-01-01', end_time: '2027-03-31' },
-  { id: 802, money: '5.00', out_money: '30.00', goods_title: '全场盲盒', title: '满30减5', start_time: '2027-01-01', end_time: '2027-03-31' },
+  { id: 801, money: '2.00', out_money: '10.00', goods_title: '全场盲盒', title: '满10减2', start_time: day(-30), end_time: day(60) },
+  { id: 802, money: '5.00', out_money: '30.00', goods_title: '全场盲盒', title: '满30减5', start_time: day(-30), end_time: day(60) },
 ]
-const EXPIRED = [{ id: 803, money: '8.00', out_money: '50.00', goods_title: '全场盲盒', title: '新人券', start_time: '2026-11-01', end_time: '2026-12-01' }]
+const EXPIRED = [{ id: 803, money: '8.00', out_money: '50.00', goods_title: '全场盲盒', title: '新人券', start_time: day(-60), end_time: day(-30) }]
 
 interface OlderOrder {
   id: number
@@ -21,7 +22,8 @@ interface OlderOrder {
   /** cents to pay, and before the limited-time discount */
   amount: number
   before: number
-  stoneCents: number
+  /** hundredths of 欧气值 that the order's deduction takes when it is paid */
+  stone: number
   paid: boolean
 }
 
@@ -41,10 +43,13 @@ function quote(goodsId: unknown, num: unknown, couponId: unknown) {
   return { box, n, gross, chou, couponCents, total, couponId: coupon?.id ?? '' }
 }
 
+/** what 欧气值 covers of `total` cents: the hundredths it takes, and the cents left to pay */
 function deduction(u: DemoUser | null, total: number) {
-  const stone = Math.min(total, cents(u?.integral ?? 0))
-  return { stone, left: total - stone }
+  const { covered, stone } = u ? coverable(u, total) : { covered: 0, stone: 0 }
+  return { covered, stone, left: total - covered }
 }
+
+const SPENT = '盲盒购买'
 
 function storeBoxes(u: DemoUser, goodsId: number, num: number): number {
   const box = boxById(goodsId)
@@ -86,24 +91,24 @@ const handlers: Record<string, Handler> = {
     const q = quote(body.goods_id, body.num, body.coupon_id)
     if (!q) return refuse('盒子不存在')
     const d = deduction(ctx.user, q.total)
-    return ok({ dikou_stone: yuan(d.stone), dikou_money: yuan(d.stone), new_price: yuan(d.left) })
+    return ok({ dikou_stone: yuan(d.stone), dikou_money: yuan(d.covered), new_price: yuan(d.left) })
   },
   goodsorderadd: (body, ctx) => {
     if (!signed(ctx)) return needLogin()
     const q = quote(body.goods_id, body.num, body.coupon_id)
     if (!q) return refuse('盒子不存在')
     const stoneOn = Number(body.is_stone) === 1
-    const d = stoneOn ? deduction(ctx.user, q.total) : { stone: 0, left: q.total }
+    const d = stoneOn ? deduction(ctx.user, q.total) : { covered: 0, stone: 0, left: q.total }
     const payType = Number(body.pay_type)
     if (d.left === 0) {
       // wholly from 欧气值
-      ctx.user.integral = (cents(ctx.user.integral) - d.stone) / 100
+      changeIntegral(ctx.user, -d.stone, SPENT)
       const id = storeBoxes(ctx.user, q.box.id, q.n)
       return ok({ type: 2, order_id: id }, '购买成功')
     }
     if (payType === -1) return { status: 1, code: 2003, msg: '欧气值不足，请选择支付方式', data: '' }
     const id = nextBoxId()
-    orders.set(id, { id, user: ctx.user.id, goodsId: q.box.id, num: q.n, amount: d.left, before: d.left + 300, stoneCents: d.stone, paid: false })
+    orders.set(id, { id, user: ctx.user.id, goodsId: q.box.id, num: q.n, amount: d.left, before: d.left + 300, stone: d.stone, paid: false })
     // every older order is paid at its cashier, where a limited-time discount runs
     return ok({ type: 1, order_id: id, pay_type: payType })
   },
@@ -123,14 +128,16 @@ const handlers: Record<string, Handler> = {
     if (!o || o.user !== ctx.user.id) return refuse('订单不存在')
     if (o.paid) return refuse('订单已支付')
     if (Number(body.payment) === 2) {
-      if (cents(ctx.user.integral) < o.amount + o.stoneCents) return refuse('欧气值不足')
-      ctx.user.integral = (cents(ctx.user.integral) - o.amount - o.stoneCents) / 100
+      const stone = o.stone + stoneFor(o.amount)
+      if (cents(ctx.user.integral) < stone) return refuse('欧气值不足')
+      changeIntegral(ctx.user, -stone, SPENT)
       o.paid = true
       const id = storeBoxes(ctx.user, o.goodsId, o.num)
       return ok({ type: 2, order_id: id }, '支付成功')
     }
     // WeChat: the native sheet pays the order; like the draws, the demo takes it as paid once handed over
     o.paid = true
+    changeIntegral(ctx.user, -o.stone, SPENT)
     storeBoxes(ctx.user, o.goodsId, o.num)
     return { status: 1, code: 2001, msg: '', data: { order_id: o.id, pay_type: 5, response: 'demo-wxpay&order=older-' + o.id + '&amount=' + yuan(o.amount) } }
   },

@@ -2,11 +2,14 @@
 // checkouts (quotes and orders of the demo mall's goods) and the shipping checkout (freight for
 // prizes leaving the warehouse). The list's `type` is its tab: 1 all, 2 unpaid,
 // 3 under way (to ship or shipped), 4 finished, 5 cancelled. `productorder_logistics` is ours.
-import { cents, needLogin, ok, refuse, yuan, type Ctx, type DemoUser, type Envelope } from '../store'
+import { cents, coverable, needLogin, ok, refuse, yuan, type Ctx, type DemoUser, type Envelope } from '../store'
 import type { Handler } from '../server'
 import { commaList, freeRows, pageOf, release, rowsOf, stamp, takePieces, type DemoPrizeRow } from '../data/warehouse'
-import { addressFields, addressFor, bookOf, newOrderNum, nextAddressId, settlePaid, type DemoAddress, type DemoProductOrder } from '../data/orders'
+import {
+  addressFields, addressFor, bookOf, FREE_SHIPPING_FROM, FREIGHT_CENTS, newOrderNum, nextAddressId, settlePaid, type DemoAddress, type DemoProductOrder,
+} from '../data/orders'
 import { comboOf, goodsById, spendFragments, walletOf, type DemoCombo, type DemoGoods } from '../data/mall'
+import { changeIntegral } from '../data/wallet'
 
 function signedIn(ctx: Ctx): ctx is Ctx & { user: DemoUser } {
   return ctx.user !== null
@@ -51,6 +54,9 @@ function orderOf(u: DemoUser, id: unknown): DemoProductOrder | undefined {
   return bookOf(u).orders.find((o) => String(o.id) === String(id ?? ''))
 }
 
+/** an order the cashier takes: unpaid, or counted as paid only because it went to the payment sheet */
+const payable = (o: DemoProductOrder): boolean => o.status === 1 || (o.status === 2 && o.sheetPaid === true)
+
 /** the native sheet's order string of the demo */
 function sheetReply(o: DemoProductOrder, payType: number, msg = ''): Envelope {
   o.sheet = true
@@ -58,10 +64,10 @@ function sheetReply(o: DemoProductOrder, payType: number, msg = ''): Envelope {
   return { status: 1, code: 2001, msg, data: { order_id: o.id, order_num: o.order_num, pay_type: payType === 1 ? 1 : 5, response: `demo-${provider}&order=${o.order_num}&amount=${o.total}` } }
 }
 
-// ---- the shipping checkout: 12 yuan freight, free from 5 pieces; 1 欧气值 covers 1 yuan
+/** a product order paid from 欧气值 alone: the `pay_type` under which the order detail shows its 欧气值 */
+const PAID_WITH_STONE = 2
 
-const FREIGHT_CENTS = 1200
-const FREE_FROM = 5
+// ---- the shipping checkout: the freight of one shipment, which 欧气值 may cover
 
 interface Shipment {
   picked: Array<[DemoPrizeRow, number]>
@@ -81,19 +87,17 @@ function shipment(u: DemoUser, ids: unknown, nums: unknown): Shipment | string {
     if (!(n >= 1) || n > row.num) return '提货数量错误'
     picked.push([row, n])
   }
-  const pieces = picked.reduce((s, [, n]) => s + n, 0)
-  return { picked, freight: pieces >= FREE_FROM ? 0 : FREIGHT_CENTS }
+  return { picked, freight: FREIGHT_CENTS }
 }
 
-function deduction(u: DemoUser, freight: number, useStone: boolean): number {
-  return useStone ? Math.min(cents(u.integral), freight) : 0
+/** what 欧气值 covers of the freight: the cents and the hundredths of 欧气值 */
+function deduction(u: DemoUser, freight: number, useStone: boolean): { covered: number; stone: number } {
+  return useStone ? coverable(u, freight) : { covered: 0, stone: 0 }
 }
 
-// ---- the mall and fragment checkouts: mall goods ship free from 99 yuan, else 10; a coupon of
-// 10 yuan applies from 100; 1 欧气值 covers 1 yuan of the goods (not of the freight)
+// ---- the mall and fragment checkouts: mall goods pay the freight below the free-shipping
+// amount; a coupon of 10 yuan applies from 100; 欧气值 covers the goods (not the freight)
 
-const MALL_FREIGHT_CENTS = 1000
-const FREE_SHIPPING_FROM = 9900
 const COUPON = { id: 901, from: 10000, money: 1000 }
 
 interface Priced {
@@ -117,12 +121,20 @@ function priced(body: Record<string, unknown>): Priced | string {
   if (g.piece) return { g, combo, num, amount: Number(combo.price) * num, coupon: 0, freight: 0 }
   const gross = cents(combo.price) * num
   const coupon = gross >= COUPON.from ? COUPON.money : 0
-  return { g, combo, num, amount: gross - coupon, coupon, freight: gross >= FREE_SHIPPING_FROM ? 0 : MALL_FREIGHT_CENTS }
+  return { g, combo, num, amount: gross - coupon, coupon, freight: gross >= FREE_SHIPPING_FROM ? 0 : FREIGHT_CENTS }
 }
 
-/** 欧气值 (or fragments) the buyer can put against the goods */
-function covered(u: DemoUser, p: Priced): number {
-  return p.g.piece ? Math.min(walletOf(u).piece, p.amount) : Math.min(cents(u.integral), p.amount)
+/**
+ * What the buyer can put against the goods: `covered` of the amount (cents, or fragments), and
+ * `spent` of the balance (hundredths of 欧气值, or the same fragments)
+ */
+function covered(u: DemoUser, p: Priced): { covered: number; spent: number } {
+  if (p.g.piece) {
+    const n = Math.min(walletOf(u).piece, p.amount)
+    return { covered: n, spent: n }
+  }
+  const c = coverable(u, p.amount)
+  return { covered: c.covered, spent: c.stone }
 }
 
 const money = (p: Priced, v: number): string => (p.g.piece ? String(v) : yuan(v))
@@ -192,6 +204,8 @@ const handlers: Record<string, Handler> = {
     o.status = 5
     delete o.sheet
     delete o.discount
+    // the 欧气值 it deducted when it was placed goes back
+    changeIntegral(ctx.user, cents(o.stone), '订单取消退还')
     // a cancelled shipment gives its prizes back to the warehouse
     for (const row of o.pieces ?? []) {
       rowsOf(ctx.user).push(row)
@@ -221,11 +235,12 @@ const handlers: Record<string, Handler> = {
     return ok({ imgurl: o.imgurl, courier_name: o.courier.name, courier_number: o.courier.number, state: done ? '已签收' : '运输中', list: o.courier.trace })
   },
 
-  // the cashier
+  // the cashier: it also takes an order that the demo counted as paid only because it went to
+  // the payment sheet, so that a buyer who cancelled the sheet can pay again
   product_order_info: (body, ctx) => {
     if (!signedIn(ctx)) return needLogin()
     const o = orderOf(ctx.user, body.order_id)
-    if (!o || o.status !== 1) return refuse('订单不存在或已支付')
+    if (!o || !payable(o)) return refuse('订单不存在或已支付')
     const running = o.discount && o.discount.end_time * 1000 > Date.now()
     return ok({
       total: o.total,
@@ -238,7 +253,7 @@ const handlers: Record<string, Handler> = {
   product_pay: (body, ctx) => {
     if (!signedIn(ctx)) return needLogin()
     const o = orderOf(ctx.user, body.order_id)
-    if (!o || o.status !== 1) return refuse('订单不存在或已支付')
+    if (!o || !payable(o)) return refuse('订单不存在或已支付')
     if (Number(body.pay_type) !== 4) return refuse('暂不支持该支付方式')
     o.sheet = true
     const ts = String(Math.floor(Date.now() / 1000))
@@ -263,7 +278,7 @@ const handlers: Record<string, Handler> = {
     const p = priced(body)
     if (typeof p === 'string') return refuse(p)
     const c = covered(ctx.user, p)
-    return ok({ dikou_stone: money(p, c), dikou_money: money(p, c), new_price: money(p, p.amount - c) })
+    return ok({ dikou_stone: money(p, c.spent), dikou_money: money(p, c.covered), new_price: money(p, p.amount - c.covered) })
   },
 
   product_orderadd: (body, ctx) => {
@@ -291,19 +306,20 @@ const handlers: Record<string, Handler> = {
       bookOf(u).orders.unshift(o)
       return { status: 1, code: '', msg: '兑换成功', data: { order_id: o.id, type: 2 } }
     }
-    const stone = useStone ? covered(u, p) : 0
-    const rest = p.amount - stone + p.freight
+    const c = useStone ? covered(u, p) : { covered: 0, spent: 0 }
+    const rest = p.amount - c.covered + p.freight
+    if (rest > 0 && payType !== 1 && payType !== 5) return refuse(payType === -1 ? '欧气值不足，请选择其他支付方式' : '暂不支持该支付方式')
     o.total = yuan(rest)
-    o.stone = yuan(stone)
+    o.stone = yuan(c.spent)
+    bookOf(u).orders.unshift(o)
+    // the 欧气值 leaves the balance with the order; a cancel gives it back
+    changeIntegral(u, -c.spent, '商城抵扣')
     if (rest === 0) {
-      o.pay_type = 6
-      bookOf(u).orders.unshift(o)
-      settlePaid(u, o)
+      o.pay_type = PAID_WITH_STONE
+      settlePaid(o)
       // complete at once: no code, and the list named twice (data.type 2)
       return { status: 1, code: '', msg: '支付成功', data: { order_id: o.id, type: 2 } }
     }
-    if (payType !== 1 && payType !== 5) return refuse(payType === -1 ? '欧气值不足，请选择其他支付方式' : '暂不支持该支付方式')
-    bookOf(u).orders.unshift(o)
     return sheetReply(o, payType)
   },
 
@@ -324,7 +340,7 @@ const handlers: Record<string, Handler> = {
     return ok({
       orderlist: s.picked.map(([r]) => ({ id: r.id, imgurl: r.imgurl, goods_title: r.goods_title })),
       yunfei: yuan(s.freight),
-      userinfo: { integral: u.integral.toFixed(2), dikou_stone: yuan(deduction(u, s.freight, Number(body.is_stone) === 1)) },
+      userinfo: { integral: u.integral.toFixed(2), dikou_stone: yuan(deduction(u, s.freight, Number(body.is_stone) === 1).stone) },
       address: a ?? {},
     })
   },
@@ -337,8 +353,8 @@ const handlers: Record<string, Handler> = {
     const s = shipment(u, body.orderlist_id, body.num)
     if (typeof s === 'string') return refuse(s)
     const payType = Number(body.pay_type)
-    const stone = deduction(u, s.freight, Number(body.is_stone) === 1)
-    const rest = s.freight - stone
+    const d = deduction(u, s.freight, Number(body.is_stone) === 1)
+    const rest = s.freight - d.covered
     if (rest > 0 && payType !== 1 && payType !== 5) return refuse(payType === -1 ? '欧气值不足，请选择其他支付方式' : '暂不支持该支付方式')
     const pieces = s.picked.map(([row, n]) => {
       const part = takePieces(u, row, n)
@@ -349,13 +365,13 @@ const handlers: Record<string, Handler> = {
     const { id, order_num } = newOrderNum()
     const o: DemoProductOrder = {
       id, order_num, kind: 'freight', status: 1, addtime: stamp(), imgurl: first?.imgurl ?? '', title: '奖品提取', sku: [],
-      price: yuan(s.freight), num: 1, total: yuan(rest), stone: yuan(stone), yunfei: yuan(s.freight), pay_type: rest > 0 ? payType : 6,
+      price: yuan(s.freight), num: 1, total: yuan(rest), stone: yuan(d.stone), yunfei: yuan(s.freight), pay_type: rest > 0 ? payType : PAID_WITH_STONE,
       address: addressFields(a), product: pieces.map((p) => ({ product_id: p.goods_id, imgurl: p.imgurl, title: p.goods_title, num: p.num })), pieces,
     }
     bookOf(u).orders.unshift(o)
+    changeIntegral(u, -d.stone, '运费抵扣')
     if (rest === 0) {
-      settlePaid(u, o)
-      delete o.pieces
+      settlePaid(o)
       // paid from 欧气值 alone: no code, as the server sends it
       return { status: 1, code: '', msg: '提货成功，请等待发货', data: { order_id: o.id, order_num: o.order_num } }
     }

@@ -1,6 +1,6 @@
 // The referral centre, the reward log, the share poster and the promoter application.
-import { cents, needLogin, ok, refuse, yuan } from '../store'
-import { promoterOf } from '../data/referral'
+import { cents, minutesAgo, needLogin, ok, refuse, stamp, yuan } from '../store'
+import { promoterOf, REWARDS } from '../data/referral'
 import type { Handler } from '../server'
 
 const NAMES = ['星河', '小鹿', '阿杰', '糖糖', '木子', '橙子', '青柠', '北北', '七七', '南风', '可乐', '安安', '阿福', '豆豆', '小满']
@@ -11,7 +11,7 @@ function invitees(n: number, by: string) {
   return Array.from({ length: n }, (_, i) => ({
     headimg: `/static/demo/avatar_${(i % 4) + 1}.png`,
     nickname: NAMES[i % NAMES.length] + (i >= NAMES.length ? i : ''),
-    addtime: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 12:00`,
+    addtime: minutesAgo((i + 1) * 2 * 1440 + 180).slice(0, 16),
     tui_name: by,
   }))
 }
@@ -21,7 +21,7 @@ function page<T>(all: T[], p: unknown): T[] {
   return all.slice((n - 1) * 10, n * 10)
 }
 
-const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
+const now = () => stamp().slice(0, 16)
 
 const handlers: Record<string, Handler> = {
   team: (_b, ctx) => {
@@ -54,7 +54,7 @@ const handlers: Record<string, Handler> = {
     if (!ctx.user) return needLogin()
     const p = promoterOf(ctx.user.id)
     const rows = p.withdrawals.map((w) => ({ nickname: ctx.user?.nickname ?? '', addtime: w.addtime, change: '-' + yuan(w.money) }))
-    const all = [...rows, ...invitees(5, '').map((r, i) => ({ nickname: r.nickname, addtime: r.addtime, change: '+' + yuan(2000 + i * 376) }))]
+    const all = [...rows, ...invitees(REWARDS.length, '').map((r, i) => ({ nickname: r.nickname, addtime: r.addtime, change: '+' + yuan(REWARDS[i] ?? 0) }))]
     return ok({ yong: yuan(p.balance), list: page(all, body.page), count: all.length })
   },
   share: (_b, ctx) => {

@@ -2,7 +2,8 @@
 // the owner's detail and edit, and the room order paid from the balance (create or renew 24 h).
 import { boxById } from '../data/shop'
 import { DAY_MS, play, stamp, type DemoRoom } from '../data/rooms'
-import { cents, needLogin, ok, refuse, type Ctx } from '../store'
+import { cents, needLogin, ok, refuse, stoneFor, type Ctx } from '../store'
+import { changeIntegral } from '../data/wallet'
 import type { Handler } from '../server'
 
 const PAGE = 10
@@ -63,7 +64,7 @@ const handlers: Record<string, Handler> = {
     room.rule = String(body.rule ?? room.rule)
     return ok('', '修改成功')
   },
-  // the fee comes from the balance (1 欧气值 covers 1 yuan); a renewal extends my latest room on the box by 24 h
+  // the fee comes from the balance, in 欧气值 at the demo's rate; a renewal extends my latest room on the box by 24 h
   private_room_order: (body, ctx) => {
     const u = ctx.user
     if (!u) return needLogin()
@@ -76,9 +77,9 @@ const handlers: Record<string, Handler> = {
     const s = play()
     const room = renew ? [...s.rooms].sort((a, b) => b.created - a.created).find((r) => r.user_id === u.id && r.goods_id === box.id && r.title === title) : undefined
     if (renew && !room) return refuse('房间不存在')
-    const fee = cents(box.room_price)
+    const fee = stoneFor(cents(box.room_price))
     if (cents(u.integral) < fee) return refuse('余额不足')
-    u.integral = (cents(u.integral) - fee) / 100
+    changeIntegral(u, -fee, renew ? '包间续费' : '包间费用')
     const now = Date.now()
     if (room) room.end = Math.max(room.end, now) + DAY_MS
     else s.rooms.push({ id: s.nextRoomId++, goods_id: box.id, title, password, rule: String(body.rule ?? ''), user_id: u.id, nickname: u.nickname, headimg: u.headimg, end: now + DAY_MS, created: now })

@@ -2,7 +2,8 @@
 // recent wins, the shipping notice, and a box's pool, grades, records and lord.
 import { ok } from '../store'
 import type { Handler } from '../server'
-import { banners, barrageOf, bigPrizes, boxById, boxes, gradesOf, lordOf, news, poolOf, seasons, wins, type DemoBox } from '../data/shop'
+import { banners, barrageOf, bigPrizes, boxById, boxes, gradesOf, lordOf, poolOf, seasons, wins, type DemoBox } from '../data/shop'
+import { NEWS } from '../data/texts'
 
 const PAGE = 10
 
@@ -25,7 +26,7 @@ const handlers: Record<string, Handler> = {
   },
   picture: () => ok({ data: banners }),
   'notice/big-prize': () => ok(bigPrizes()),
-  news: () => ok(news),
+  news: () => ok(NEWS),
   'climb/season_list': () => ok(seasons),
   open_info: (body) => ok({ orderlist: barrageOf(body.goods_id) }),
   // the latest shipping message of the signed-in buyer

@@ -1,13 +1,15 @@
 // The account and wallet: the user record (the feature switches are in warehouse.ts), avatar and nickname, account
 // closure, the 欧气值 log and recharge records, VIP levels with daily sign-in, VIP coupons,
 // monthly welfare, and recharge with every pay option.
-import { cents, createOrder, DEMO_SMS_CODE, needLogin, ok, refuse, state, yuan, type Ctx, type DemoOrder, type DemoUser, type Envelope } from '../store'
+import { cents, createOrder, DEMO_SMS_CODE, needLogin, ok, refuse, state, stoneFor, yuan, type Ctx, type DemoOrder, type DemoUser, type Envelope } from '../store'
 import type { Handler } from '../server'
 import { reportPromoterState } from '../data/referral'
 import { payPageUrl } from './pay'
 import { productOrderCount } from '../data/orders'
+import { earnFragments } from '../data/mall'
+import { addPrize } from '../data/warehouse'
 import {
-  CUSTOM_TILE, LEVELS, MONTHLY_GIFTS, RECHARGE_NOTICE, RECHARGE_TILES, VIP_COUPONS, secondsToMonthEnd, secondsToWeekEnd, stamp, thisMonth, today, walletOf,
+  CUSTOM_TILE, LEVELS, MONTHLY_GIFTS, RECHARGE_NOTICE, RECHARGE_TILES, VIP_COUPONS, changeIntegral, secondsToMonthEnd, secondsToWeekEnd, stamp, thisMonth, today, walletOf,
 } from '../data/wallet'
 
 const PAGE = 10
@@ -25,11 +27,6 @@ function levelOf(n: number) {
   return LEVELS.find((l) => l.level === n) ?? LEVELS[0]!
 }
 
-function addIntegral(u: DemoUser, c: number, type: string): void {
-  u.integral = (cents(u.integral) + c) / 100
-  walletOf(u).log.unshift({ type, addtime: stamp(), change: (c >= 0 ? '+' : '') + yuan(c) })
-}
-
 /**
  * Credits the recharges that have been paid since the last look: quick pay and the pay page mark
  * their orders paid elsewhere; the simulated native sheet cannot tell the demo, so a native order
@@ -42,8 +39,8 @@ function settleRecharges(u: DemoUser, nativeToo: boolean): void {
     if (!o.paid && nativeToo && (o.pay_type === 1 || o.pay_type === 13)) o.paid = true
     if (!o.paid) continue
     w.credited.add(o.id)
-    addIntegral(u, o.amount, '补给')
-    w.piece += Number(o.detail.give_money) || 0
+    changeIntegral(u, stoneFor(o.amount), '补给')
+    earnFragments(u, Number(o.detail.give_money) || 0, '充值赠送')
     w.recharges.unshift({ addtime: stamp(), money: yuan(o.amount) })
   }
 }
@@ -68,7 +65,7 @@ const handlers: Record<string, Handler> = {
     settleRecharges(u, false)
     return ok({
       id: u.id, nickname: u.nickname, headimg: u.headimg, header_img: u.header_img, integral: u.integral.toFixed(2),
-      mobile: u.mobile, product_count: productOrderCount(u), share_open: 1, is_tui: reportPromoterState(u.id), weixin: 'https://example.com/kefu?from=app&uid=' + u.id,
+      mobile: u.mobile, product_count: productOrderCount(u), share_open: 1, is_tui: reportPromoterState(u.id), weixin: `${ctx.origin ?? ''}/__demo/kefu?from=app&uid=${u.id}`,
       user_level_id: walletOf(u).level, app_download: '/static/index/bg_mine_hb.png',
     })
   },
@@ -132,7 +129,7 @@ const handlers: Record<string, Handler> = {
     if (w.signedOn === today()) return refuse('今日已签到，明天再来吧')
     w.signedOn = today()
     const n = levelOf(w.level).num
-    addIntegral(ctx.user, n * 100, '每日签到')
+    changeIntegral(ctx.user, n * 100, '每日签到')
     return ok({ currency: n }, '签到成功')
   },
 
@@ -171,6 +168,7 @@ const handlers: Record<string, Handler> = {
     if (w.giftMonth === thisMonth()) return refuse('本月福利已领取')
     if (w.level < g.level) return refuse(`仅限${g.level_name}用户领取`)
     w.giftMonth = thisMonth()
+    addPrize(ctx.user, { id: 9000 + g.id, title: `${g.level_name}每月福利礼品`, imgurl: g.imgurl, price: g.price || '0', cate_id: 3 })
     return ok('', '领取成功，福利将放入您的仓库')
   },
 

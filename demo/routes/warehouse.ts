@@ -4,6 +4,7 @@
 // exchanges). The rows and their rules are in ../data/warehouse.ts.
 import { needLogin, ok, refuse, state, cents, type Ctx, type DemoUser } from '../store'
 import type { Handler } from '../server'
+import { changeIntegral } from '../data/wallet'
 import { openOlderBox } from './older'
 import { isRequiredFor } from '../data/craft'
 import {
@@ -248,7 +249,7 @@ const handlers: Record<string, Handler> = {
       total += c
       holdingsOf(u).exchanges.unshift({ imgurl: part.imgurl, goodslist_title: part.goods_title, num: n, stone: (c / 100).toFixed(2), end_time: stamp() })
     }
-    u.integral = (cents(u.integral) + total) / 100
+    changeIntegral(u, total, '赏品兑换')
     return ok({ stone: (total / 100).toFixed(2) }, '兑换成功')
   },
 

@@ -22,7 +22,7 @@ const PAGES = [
 function demo(root, port, env = {}) {
   return spawn(process.execPath, ['--import', 'tsx', join(root, 'demo/server.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DEMO_QUIET: '1', ...env },
+    env: { ...process.env, PORT: String(port), ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
 }

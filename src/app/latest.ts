@@ -37,3 +37,34 @@ export function latestOnly(): LatestOnly {
     },
   }
 }
+
+export interface NewestReply {
+  /** makes every request in flight stale (the page was left) */
+  drop(): void
+  /** awaits a request: its result, or `stale` when the reply to a later request has already applied */
+  run<T>(p: Promise<T> | (() => Promise<T>)): Promise<{ stale: true } | { stale: false; value: T }>
+}
+
+/**
+ * "The newest answer applies", for a request asked again while its reply may still be on the
+ * way (a countdown that asks every second): a reply applies when it comes, unless the reply to
+ * a later request has applied before it. A later request that merely went out drops nothing, so
+ * a server slower than the asking still gets its answers onto the screen.
+ */
+export function newestReply(): NewestReply {
+  let seq = 0
+  let applied = 0
+  let dropped = 0
+  return {
+    drop() {
+      dropped = seq
+    },
+    async run(p) {
+      const mine = ++seq
+      const value = await (typeof p === 'function' ? p() : p)
+      if (mine <= dropped || mine < applied) return { stale: true }
+      applied = mine
+      return { stale: false, value }
+    },
+  }
+}

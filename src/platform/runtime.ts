@@ -474,7 +474,11 @@ export interface PageTimers {
 
 /** timers that end with their page (they also work outside a page, without the clean-up) */
 export function usePageTimers(): PageTimers {
-  const page = currentPage()
+  return pageTimers(currentPage())
+}
+
+/** the timers of a page that a caller holds (outside a page: plain timers) */
+export function pageTimers(page: PageInstance | null | undefined): PageTimers {
   const own: TimerSet = page?.timers ?? new Map()
   // a reply that arrives after its page has closed starts nothing: the page's timers are gone
   const keep = (h: ReturnType<typeof setTimeout>, kind: 'timeout' | 'interval') => {

@@ -3,7 +3,7 @@
  * clipboard copy, a few server calls that several checkouts share, and the tower's music switch.
  */
 import { platform, type AudioPlayer, type ToastIcon } from '@/platform'
-import { runtime } from '@/platform/runtime'
+import { pageTimers, runtime, type PageTimers } from '@/platform/runtime'
 import { req } from '@/app/request'
 import { ContentType } from '@/app/contentTypes'
 import type { ApiEnvelope } from '@/types/api'
@@ -39,10 +39,14 @@ function go(path: string, mode: NavModeValue = NavMode.Open): void {
   }
 }
 
-/** the page toast; the callback runs `duration` ms after the toast started */
-function toast(title: string, icon: ToastIcon = 'none', callback?: () => void, duration = 2000): void {
+/**
+ * The page toast; the callback runs `duration` ms after the toast started, on the timers of the
+ * page that asked (`timers`, else the page on top now), so that a page closed meanwhile runs
+ * nothing: a "back" meant for it never closes the page below.
+ */
+function toast(title: string, icon: ToastIcon = 'none', callback?: () => void, duration = 2000, timers?: PageTimers): void {
   platform().feedback.toast({ title, icon, duration })
-  if (callback) setTimeout(callback, duration)
+  if (callback) (timers ?? pageTimers(runtime().top)).timeout(callback, duration)
 }
 
 function copy(value: unknown): void {

@@ -42,6 +42,17 @@ test.describe('account', () => {
     await shot(page, 'noticeDetail')
   })
 
+  test('customer service, from the me tab, is a page of the demo server in the app', async ({ app: page }) => {
+    await signIn(page)
+    await open(page, '/pages/my/index')
+    await page.locator('[data-route="pages/my/index"]').getByRole('button', { name: '联系客服' }).click()
+    const kefu = page.locator('[data-route="pages/my/kefu/kefu"]')
+    await expect(kefu.locator('iframe')).toHaveAttribute('src', /\/__demo\/kefu\?from=app&uid=1001$/)
+    await expect(page.frameLocator('iframe').getByText('在线客服（演示）')).toBeVisible()
+    await expect(page.frameLocator('iframe').getByText('运费怎么计算？')).toBeVisible()
+    await shot(page, 'kefu')
+  })
+
   test('screens without a flow of their own', async ({ app: page }) => {
     await signIn(page)
     for (const [route, name] of [

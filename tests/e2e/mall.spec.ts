@@ -210,7 +210,8 @@ test.describe('fragment mall', () => {
     await list.getByRole('button', { name: '碎片明细' }).click()
     const log = page.locator('.page-frame[data-route="pages/my/debris/debrisDetail"]')
     await expect(log.locator('.log-row')).toHaveCount(3)
-    await expect(log.locator('.log-row').first()).toContainText('活动奖励')
+    await expect(log.locator('.log-row').first()).toContainText('充值赠送')
+    await expect(log.locator('.log-row').first()).toContainText('+35')
     await shot(page, 'debris-log')
     await log.getByRole('button', { name: '返回' }).click()
 

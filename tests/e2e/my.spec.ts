@@ -29,30 +29,35 @@ test.describe('me tab and settings', () => {
     await expect(page).toHaveURL(/#\/pages\/my\/index$/)
     await expect(me(page).getByText('用户8000')).toBeVisible()
     await expect(me(page).getByText('ID:1001')).toBeVisible()
-    await expect(me(page).getByRole('button', { name: '欧气值 888.50' })).toBeVisible()
+    await expect(me(page).getByRole('button', { name: '欧气值 1288.50' })).toBeVisible()
     // the sample buyer's four product orders
     await expect(me(page).getByRole('button', { name: '我的订单 4' })).toBeVisible()
     await expect(me(page).getByRole('button', { name: 'Vormel许愿' })).toBeVisible()
     await still(page, 'my')
-    await me(page).getByRole('button', { name: '欧气值 888.50' }).click()
+    await me(page).getByRole('button', { name: '欧气值 1288.50' }).click()
     await expect(page.locator('.log-row').first()).toBeVisible()
     await shot(page, 'currency')
   })
 
-  test('the download banner opens the whole poster, as large as the screen holds it', async ({ app: page }) => {
+  test('the app download poster opens full screen, the first time and again', async ({ app: page }) => {
     await open(page, '/pages/my/index')
-    await me(page).getByRole('button', { name: 'APP下载海报' }).click()
-    const poster = page.locator('.van-image-preview__image img')
-    await expect(poster).toBeVisible()
-    // the whole poster at the largest size the screen holds (the preview zooms in: wait for it)
+    const poster = page.locator('.van-image-preview')
     const { width, height } = page.viewportSize()!
-    const fit = Math.round(Math.min(width, (height * 750) / 1334))
-    await expect.poll(async () => Math.round((await poster.boundingBox())?.width ?? 0)).toBe(fit)
-    const box = (await poster.boundingBox())!
-    expect(Math.round(box.x + box.width / 2)).toBe(Math.round(width / 2))
-    expect(box.y).toBeGreaterThanOrEqual(0)
-    expect(box.y + box.height).toBeLessThanOrEqual(height + 1)
-    await still(page, 'my-poster')
+    for (const time of [1, 2]) {
+      await me(page).getByRole('button', { name: 'APP下载海报' }).click()
+      await expect(poster).toBeVisible()
+      await settled(poster)
+      expect(await poster.boundingBox(), `opened ${time}`).toEqual({ x: 0, y: 0, width, height })
+      // the whole picture, centred, as large as the screen holds it
+      const fit = Math.round(Math.min(width, (height * 750) / 1334))
+      const picture = (await poster.locator('.van-image-preview__image img').boundingBox())!
+      expect([Math.round(picture.width), Math.round(picture.x + picture.width / 2)]).toEqual([fit, Math.round(width / 2)])
+      expect(picture.y).toBeGreaterThanOrEqual(0)
+      expect(picture.y + picture.height).toBeLessThanOrEqual(height + 1)
+      if (time === 1) await shot(page, 'app-poster')
+      await page.touchscreen.tap(width / 2, height / 2)
+      await expect(poster).toBeHidden()
+    }
   })
 
   test('changes the avatar by upload and the nickname', async ({ app: page }) => {
@@ -94,7 +99,8 @@ test.describe('me tab and settings', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/my\/login\/login$/)
     expect(await page.evaluate(() => localStorage.getItem('tavrilo:token'))).toBe('""')
-    expect(await page.evaluate(() => localStorage.getItem('tavrilo:mobile'))).toBeNull()
+    // only the token changes
+    expect(await page.evaluate(() => localStorage.getItem('tavrilo:mobile'))).toBe('"13800138000"')
 
     // the sign-in page has no way out but the phone's back: back to the settings, then the me tab
     await page.goBack()
@@ -141,11 +147,11 @@ test.describe('VIP centre', () => {
     await vip.getByRole('button', { name: '签到领欧气值' }).click()
     await expect(page.getByText('今日已签到，明天再来吧')).toBeVisible()
     await vip.getByRole('button', { name: '会员规则' }).click()
-    await expect(page.getByText('规则说明（类型 21）')).toBeVisible()
+    await expect(page.getByText('VIP3 每周300元', { exact: false })).toBeVisible()
     await still(page, 'vipRule')
     await page.goBack()
     await vip.getByRole('button', { name: '返回' }).click()
-    await expect(me(page).getByRole('button', { name: '欧气值 891.50' })).toBeVisible()
+    await expect(me(page).getByRole('button', { name: '欧气值 1291.50' })).toBeVisible()
 
     await me(page).getByRole('button', { name: 'VIP优惠券' }).click()
     const coupons = page.locator('[data-route="pages/my/bonus/coupon"]')
@@ -189,7 +195,7 @@ test.describe('recharge', () => {
 
   test('a tile through the simulated native sheet', async ({ app: page }) => {
     await signIn(page, MOBILE)
-    await toRecharge(page, '888.50')
+    await toRecharge(page, '1288.50')
     await page.getByRole('radio', { name: /^30\.00RMB/ }).click()
     await still(page, 'recharge')
     await page.getByRole('button', { name: '立刻补给' }).click()
@@ -199,14 +205,16 @@ test.describe('recharge', () => {
     await expect(page.getByText('充值成功')).toBeVisible()
     // the page asks its tiles again, which the demo takes as the sheet's word that it was paid
     await page.waitForResponse('**/api/recharge')
-    await backToMe(page, '918.50')
-    await me(page).getByRole('button', { name: '欧气值 918.50' }).click()
+    // 30 yuan make 300 欧气值
+    await backToMe(page, '1588.50')
+    await me(page).getByRole('button', { name: '欧气值 1588.50' }).click()
     await expect(page.locator('.log-row').first()).toContainText('补给')
+    await expect(page.locator('.log-row').first()).toContainText('+300.00')
   })
 
   test('a custom amount on the outside pay page, then "查询"', async ({ app: page }) => {
     await signIn(page, MOBILE)
-    await toRecharge(page, '888.50')
+    await toRecharge(page, '1288.50')
     const field = page.getByLabel('请输入补给数量')
     await field.fill('12.5')
     await field.blur()
@@ -231,7 +239,7 @@ test.describe('recharge', () => {
 
   test('quick pay with a bound card and the code 1234', async ({ app: page }) => {
     await bindCard(page, await signIn(page, MOBILE), MOBILE)
-    await toRecharge(page, '888.50')
+    await toRecharge(page, '1288.50')
     await page.getByRole('radio', { name: /^6\.00RMB/ }).click()
     await page.getByRole('radio', { name: '快捷支付（推荐使用）' }).click()
     await page.getByRole('button', { name: '立刻补给' }).click()
@@ -244,6 +252,6 @@ test.describe('recharge', () => {
     await bank.getByRole('button', { name: '确认支付' }).click()
     await expect(bank).toBeHidden()
     await expect(page.getByText('支付成功')).toBeVisible()
-    await backToMe(page, '894.50')
+    await backToMe(page, '1348.50')
   })
 })

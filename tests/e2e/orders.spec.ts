@@ -54,7 +54,7 @@ test.describe('address book and product orders', () => {
     await list.getByRole('tab', { name: '待付款' }).click()
     const card = list.locator('.order-card')
     await expect(card).toHaveCount(1)
-    await expect(card).toContainText('待付款: ￥59.90')
+    await expect(card).toContainText('待付款: ￥71.90')
     await shot(page, 'order-list-unpaid')
     await card.getByRole('button', { name: '订单详情 星夜旅人 限定手办' }).click()
 
@@ -65,12 +65,16 @@ test.describe('address book and product orders', () => {
     await detail.getByRole('button', { name: '立即付款' }).click()
 
     const cashier = frame(page, 'pages/shop/pay')
-    await expect(cashier.locator('.cashier__money')).toHaveText('￥49.90')
-    await expect(cashier.locator('s')).toHaveText('￥59.90')
+    await expect(cashier.locator('.cashier__money')).toHaveText('￥61.90')
+    await expect(cashier.locator('s')).toHaveText('￥71.90')
     await expect(cashier.locator('.van-count-down')).toHaveText(/^\d{2}:\d{2}:\d{2} $/)
     await shot(page, 'cashier')
+    // the buyer first cancels the payment sheet, then pays
     await cashier.getByRole('button', { name: '确定支付' }).click()
     const sheet = page.getByRole('dialog', { name: '模拟支付' })
+    await sheet.getByRole('button', { name: '取消支付' }).click()
+    await expect(page.locator('.van-toast')).toContainText('支付取消')
+    await cashier.getByRole('button', { name: '确定支付' }).click()
     await expect(sheet).toContainText('微信支付')
     await sheet.getByRole('button', { name: '支付成功' }).click()
     await expect(page.locator('.van-toast')).toContainText('购买成功')
@@ -157,7 +161,7 @@ test.describe('address book and product orders', () => {
     await expect(checkout).toContainText('数量：1')
     await expect(checkout).toContainText('林小满')
     await expect(checkout).toContainText('运费 ￥12.00')
-    await expect(checkout).toContainText(/抵扣欧气值\s*12.00欧气值/)
+    await expect(checkout).toContainText(/抵扣欧气值\s*120.00欧气值/)
     await shot(page, 'shipping-checkout')
     // the freight goes to the payment sheet, not the balance
     await checkout.getByRole('checkbox', { name: '欧气值' }).click()
@@ -182,16 +186,55 @@ test.describe('address book and product orders', () => {
     expect(rows.data.list).toHaveLength(0)
   })
 
+  test('ship a drawn prize with the freight paid from 欧气值: the order detail shows the 欧气值, the log the deduction', async ({ app: page }) => {
+    const token = await signIn(page)
+    await api(page.request, token, 'addaddress', HOME_ADDRESS)
+    const order = await api<{ data: { order_id: number } }>(page.request, token, 'draworderadd', { goods_id: 101, num: 1, pay_type: -1, is_stone: 1, coupon_id: '' })
+    await api(page.request, token, 'drawopenbox', { order_id: order.data.order_id })
+
+    await open(page, '/pages/my/warehouse/extract')
+    const pick = frame(page, 'pages/my/warehouse/extract')
+    await pick.getByRole('checkbox', { name: '全选' }).click()
+    await pick.getByRole('button', { name: '立即提货' }).click()
+    await page.getByRole('dialog', { name: '发货确认' }).getByRole('button', { name: '确定' }).click()
+    const checkout = frame(page, 'pages/my/warehouse/order')
+    await expect(checkout).toContainText(/抵扣欧气值\s*120.00欧气值/)
+    // "支付宝" on and off again: 欧气值 alone
+    await checkout.getByRole('checkbox', { name: '支付宝' }).click()
+    await checkout.getByRole('checkbox', { name: '支付宝' }).click()
+    await checkout.getByRole('button', { name: '确定提货' }).click()
+
+    const list = frame(page, 'pages/my/order/index')
+    await expect(list).toBeVisible()
+    await list.locator('.order-card').first().getByRole('button', { name: /^订单详情/ }).click()
+    const detail = frame(page, 'pages/my/order/orderdetails')
+    await expect(detail).toContainText('待发货')
+    await expect(detail.locator('.order-detail__total')).toHaveText('120.00欧气值')
+    await expect(page.locator('.van-toast')).toBeHidden()
+    await shot(page, 'order-detail-stone')
+
+    // the draw (99) and the freight (120), newest first
+    await open(page, '/pages/my/currency/currency')
+    const rows = page.locator('.log-row')
+    await expect(rows.first()).toContainText('运费抵扣')
+    await expect(rows.first()).toContainText('-120.00')
+    await expect(rows.nth(1)).toContainText('抽赏消耗')
+    await expect(rows.nth(1)).toContainText('-99.00')
+    await shot(page, 'currency-payments')
+  })
+
   test('buy a mall product at its checkout: 欧气值 deduction, the confirmation, and the paid order in the list', async ({ app: page }) => {
     const token = await signIn(page)
     await api(page.request, token, 'addaddress', HOME_ADDRESS)
-    // goods 202 with its first colour, two of them: 98 yuan, so 10 yuan freight
+    // goods 202 with its first colour, two of them: 98 yuan, so 12 yuan freight; 980 of the
+    // buyer's 1288.50 欧气值 cover the goods
     await open(page, '/pages/shop/order?goods_id=202&sku=' + encodeURIComponent('经典黑,') + '&num=2&skuid=20201')
     const checkout = frame(page, 'pages/shop/order')
     await expect(checkout.getByRole('heading', { name: '确认订单' })).toBeVisible()
     await expect(checkout).toContainText('林小满')
-    await expect(checkout).toContainText('运费 ￥10.00')
-    await expect(checkout.locator('.product-checkout__total')).toHaveText('￥10')
+    await expect(checkout).toContainText('运费 ￥12.00')
+    await expect(checkout.locator('.product-checkout__total')).toHaveText('￥12')
+    await expect(checkout).toContainText('(980.00欧气值)')
     await expect(checkout).toContainText('抵扣￥98.00')
     await shot(page, 'product-checkout')
     await checkout.getByRole('button', { name: '确定付款' }).click()
@@ -199,7 +242,7 @@ test.describe('address book and product orders', () => {
     await expect(confirm).toContainText('确认发货后将不能取消')
     await confirm.getByRole('button', { name: '确定' }).click()
     const sheet = page.getByRole('dialog', { name: '模拟支付' })
-    await expect(sheet).toContainText('￥10.00')
+    await expect(sheet).toContainText('￥12.00')
     await sheet.getByRole('button', { name: '支付成功' }).click()
 
     const list = frame(page, 'pages/my/order/index')

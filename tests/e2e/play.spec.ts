@@ -215,4 +215,39 @@ test.describe('crafting and tide attack', () => {
     await attack.getByRole('button', { name: '进击记录' }).click()
     await expect(frame(page, 'pages/my/tideAttack/attackLog')).toContainText('消耗进击物品')
   })
+
+  test('an attack below the target is credited: the bar keeps the credit and the next attack goes through', async ({ app: page }) => {
+    const token = await signIn(page, OWNER)
+    await fillWarehouse(page, token)
+    await open(page, '/pages/my/tideAttack/tideAttack')
+    const attack = frame(page, 'pages/my/tideAttack/tideAttack')
+    const bar = attack.getByRole('progressbar', { name: '进击进度' })
+    const cells = attack.locator('.play-grid__pic')
+    await expect(cells.first()).toBeVisible()
+    const rows = await cells.count()
+    // the dearest target, and one prize worth less than it
+    await attack.getByRole('button', { name: '隐藏款挂件' }).click()
+    const pct = async () => Number(await bar.getAttribute('aria-valuenow'))
+    let cheap = -1
+    for (let i = 0; i < rows && cheap < 0; i++) {
+      await cells.nth(i).click()
+      if ((await pct()) < 100) cheap = i
+      else await cells.nth(i).click()
+    }
+    expect(cheap).toBeGreaterThanOrEqual(0)
+    const credit = String(await pct())
+    expect(Number(credit)).toBeGreaterThan(0)
+    await attack.getByRole('button', { name: '立即进击' }).click()
+    await expect(page.getByText('进击进度已累计')).toBeVisible()
+    // the spent prize left the list, nothing stays ticked, and the bar shows what was credited
+    await expect(cells).toHaveCount(rows - 1)
+    await expect(attack.getByRole('checkbox', { checked: true })).toHaveCount(0)
+    await expect(bar).toHaveAttribute('aria-valuenow', credit!)
+    await shot(page, 'play-attack-credited')
+    await expect(page.getByText('进击进度已累计')).toBeHidden()
+    await cells.nth(cheap).click()
+    await attack.getByRole('button', { name: '立即进击' }).click()
+    await expect(page.getByText('进击进度已累计').or(page.getByRole('dialog', { name: '进击结果' })).first()).toBeVisible()
+    await expect(page.getByText('材料数量错误')).toHaveCount(0)
+  })
 })

@@ -89,6 +89,30 @@ test.describe('referral, red envelopes and the lucky star', () => {
     await shot(page, 'red-envelope-detail')
   })
 
+  test('a copy the phone refuses says "复制失败" with its icon drawn at full size', async ({ app: page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } })
+      document.execCommand = () => false
+    })
+    await signIn(page, '13800138001')
+    await open(page, '/pages/my/command/index')
+    await page.getByRole('button', { name: /我要发红包/ }).click()
+    await page.getByLabel('请输入单个金额').fill('1')
+    await page.getByLabel('请输入红包个数').fill('1')
+    await page.getByRole('button', { name: '生成口令' }).click()
+    await expect(page.locator('.pack__code')).toHaveText(/HB\d{6}/)
+    await page.getByRole('button', { name: '复制口令' }).click()
+    const toast = page.locator('.van-toast').filter({ hasText: '复制失败' })
+    await expect(toast).toBeVisible()
+    const icon = toast.locator('.van-toast__icon')
+    await expect(icon).toHaveCSS('font-size', '36px')
+    await expect(icon).toHaveCSS('font-family', 'vant-icon')
+    // the glyph is drawn by the embedded font, not left as an empty box
+    await expect.poll(() => page.evaluate(() => document.fonts.check('36px vant-icon'))).toBe(true)
+    expect(await icon.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(30)
+    await shot(page, 'toast-icon')
+  })
+
   test('opens the lucky star from the home list', async ({ app: page }) => {
     await openHome(page)
     await page.locator('.reward-box').filter({ has: page.getByRole('img', { name: '幸运星' }) }).first().getByRole('button').click()
@@ -115,7 +139,7 @@ test.describe('info pages and the screens around them', () => {
         async (p) => {
           await p.getByRole('button', { name: '抽中的赏品在哪里？' }).click()
           await p.getByRole('button', { name: '运费怎么计算？' }).click()
-          await expect(p.getByText('全国邮费15元', { exact: false })).toBeVisible()
+          await expect(p.getByText('赏品提货每单运费12元', { exact: false })).toBeVisible()
           await expect(p.getByText('自动存入', { exact: false })).toBeVisible()
         },
       ],

@@ -61,13 +61,22 @@ describe('crafting', () => {
   })
 
   it('a typed 0 adds nothing and is sent as 0; above num becomes num when the field is left', async () => {
-    await openCraft({ synthesisList: ok([{ ...targets[0], scha: '40' }]), synthesis_order_add: { status: 0, msg: '合成失败', data: '' } })
+    await openCraft({
+      synthesisList: ok([{ ...targets[0], scha: '40' }]),
+      goodslistorder: ok({ list: [...materials, mat(5, '1', 1)], count: 4 }),
+      synthesis_order_add: { status: 0, msg: '合成失败', data: '' },
+    })
     const field = (name: string) => h.findAll(`input[aria-label="合成数量 ${name}"]`)[0] as HTMLInputElement
     await h.tap('材料2')
     field('材料2').value = '9'
     field('材料2').dispatchEvent(new Event('change'))
     await h.flush()
     expect(field('材料2').value).toBe('2')
+    // held once: 99 shows 1, the quantity counted and sent
+    field('材料5').value = '99'
+    field('材料5').dispatchEvent(new Event('change'))
+    await h.flush()
+    expect(field('材料5').value).toBe('1')
     await h.tap('材料3 必选')
     field('材料3').value = '0'
     field('材料3').dispatchEvent(new Event('change'))
@@ -122,17 +131,24 @@ describe('crafting', () => {
         { order_id: 4, num: 1 },
       ],
     })
-    // accepted without a product: the message, no popup, nothing reloaded
+    // accepted without a product: the message and no popup, but the spent material is gone
     expect(h.fake.toastTitles().at(-1)).toBe('请稍后')
     expect(h.find('去仓库')).toBeNull()
-    expect(h.fake.sent('synthesisList')).toHaveLength(1)
+    expect(h.fake.sent('synthesisList')).toHaveLength(2)
+    expect(h.fake.lastSent('goodslistorder')?.body).toMatchObject({ draw_list_id: 31, page: 1 })
+    expect(h.findAll('[role="checkbox"][aria-checked="true"]')).toHaveLength(0)
+    await h.tap('材料2')
+    await h.tap('材料4')
+    h.find('数量 材料1')!.querySelectorAll('button')[1]!.click()
+    await h.flush()
+    await h.tap('材料1 必选')
 
     reply = ok({ product: { imgurl: '/p.png', title: '限定机甲', price: '50.00' } }, '合成成功')
     await h.tap('立即合成')
     await h.tap('确认')
     expect(h.text()).toContain('限定机甲')
     expect(h.text()).toContain('价值:50.00')
-    expect(h.fake.sent('synthesisList')).toHaveLength(2)
+    expect(h.fake.sent('synthesisList')).toHaveLength(3)
     // the materials came back from page 1: nothing selected
     expect(h.findAll('[role="checkbox"][aria-checked="true"]')).toHaveLength(0)
     await h.tap('去仓库')
@@ -207,9 +223,14 @@ describe('tide attack', () => {
     await h.tap('材料2')
     await h.tap('立即进击')
     expect(h.fake.lastSent('attackOrder')?.body).toEqual({ goods_list_id: 41, attack_info: JSON.stringify([{ order_id: 2, num: 2 }]) })
-    // accepted without a product: the message and no popup
+    // accepted without a product: the message and no popup; the list, the targets and the rules
+    // come again from page 1, so the spent material is no longer ticked
     expect(h.fake.toastTitles().at(-1)).toBe('进击进度已累计')
     expect(h.text()).not.toContain('您获得了')
+    for (const e of ['drawlistAll', 'goodslistorder', 'danye']) expect(h.fake.sent(e)).toHaveLength(2)
+    expect(h.fake.lastSent('goodslistorder')?.body).toMatchObject({ page: 1 })
+    expect(h.findAll('[role="checkbox"][aria-checked="true"]')).toHaveLength(0)
+    await h.tap('材料2')
 
     reply = ok({ product: { cha_num: '5.00', imgurl: '/p.png', title: '限量公仔', price: '10.00' } })
     const asked = h.fake.sent('goodslistorder').length

@@ -33,7 +33,7 @@ describe('lucky-star page', () => {
     expect(h.fake.lastSent('drawLucky')?.body).toEqual({ goods_id: '103', type: 1 })
     expect(h.text()).toContain('我的幸运星：3张')
     expect(h.text()).toContain('46%')
-    expect(h.text()).toContain('限定大奖 参考价：1999元')
+    expect(h.text()).toContain('限定大奖 参考价：1999.00元')
     expect(h.text()).toContain('参与人数（12）')
     expect(h.text()).toContain('小鹿')
   })

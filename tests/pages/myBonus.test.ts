@@ -128,6 +128,25 @@ describe('monthly welfare', () => {
     expect(h.fake.sent('vip_coupon_goods')).toHaveLength(4)
   })
 
+  it('on a server slower than a second every reply still restarts the count from its own miao', async () => {
+    let n = 0
+    // each reply takes 1.5 s; the first says 1 s, the later ones 100 s
+    const slow: Responder = () => new Promise((r) => setTimeout(() => r(goods(++n === 1 ? 1 : 100)), 1500))
+    h = await openApp({ route: '/pages/my/index', replies: { vip_coupon_goods: slow } })
+    h.rt.navigateTo(MONTH)
+    await h.flush()
+    await h.advance(1500)
+    // 1 s later the count is out: asked again, and again a second after, before the reply came
+    await h.advance(2000)
+    expect(h.fake.sent('vip_coupon_goods')).toHaveLength(3)
+    expect(clock()).toBe('仅剩天时分秒')
+    // their replies come 1.5 s after each went out, and each restarts the count: 100 s, then
+    // 99 at the tick a second after the last of them
+    await h.advance(2500)
+    expect(clock()).toBe('仅剩00天00时01分39秒')
+    expect(h.fake.sent('vip_coupon_goods')).toHaveLength(3)
+  })
+
   it('a reply without miao shows no numbers and asks nothing by itself', async () => {
     h = await openMonth({ vip_coupon_goods: goods(undefined) })
     await h.advance(5000)

@@ -123,8 +123,11 @@ describe('settings page', () => {
     })
   })
 
-  it('sign-out empties the token and the stored phone, keeps the other keys, and opens the sign-in page on top', async () => {
+  it('sign-out empties the token, changes no other key, and opens the sign-in page on top', async () => {
     h = await openSetup({}, { pthistory_arr: ['盲盒'], _bg_play: 1 })
+    const KEYS = ['token', 'mobile', 'vipdj', 'pthistory_arr', '_bg_play']
+    const keys = () => KEYS.map((k) => h.fake.storage.get(k))
+    const before = keys()
     await h.tap('退出登录')
     expect(h.text()).toContain('确定要退出当前账号吗？')
     await h.tap('取消')
@@ -132,7 +135,8 @@ describe('settings page', () => {
     await h.tap('退出登录')
     await h.tap('确定')
     expect(h.fake.storage.get('token')).toBe('')
-    expect(h.fake.storage.get('mobile')).toBeUndefined()
+    expect(keys()).toEqual(['', ...before.slice(1)])
+    expect(h.fake.storage.get('mobile')).toBe('13800138000')
     expect(h.fake.storage.get('pthistory_arr')).toEqual(['盲盒'])
     expect(h.fake.storage.get('_bg_play')).toBe(1)
     expect(h.stack()).toEqual(['pages/my/index', 'pages/my/setup/index', 'pages/my/login/login'])
@@ -223,6 +227,17 @@ describe('nickname page', () => {
     expect(h.fake.sent('user')).toHaveLength(users + 1)
     expect(h.stack()).toContain('pages/my/setup/nickName')
     await h.advance(500)
+    expect(h.stack()).toEqual(['pages/my/index', 'pages/my/setup/index'])
+  })
+
+  it('a buyer who goes back before the toast ends stays where he went', async () => {
+    h = await openNick({ edituser: env('', 1, '') })
+    await h.tap('确定修改')
+    expect(h.fake.toastTitles()).toEqual(['修改成功'])
+    await h.advance(500)
+    await h.tap('返回')
+    expect(h.stack()).toEqual(['pages/my/index', 'pages/my/setup/index'])
+    await h.advance(3000)
     expect(h.stack()).toEqual(['pages/my/index', 'pages/my/setup/index'])
   })
 

@@ -40,9 +40,10 @@ describe('VIP centre', () => {
   })
 
   it.each([
-    [{ relegation_upgrade_speed: 150, upgrade_speed: 180 }, '100%', '100%'],
+    [{ relegation_upgrade_speed: 150, upgrade_speed: 180 }, '100%', '180%'],
+    [{ relegation_upgrade_speed: '100', upgrade_speed: '100.5' }, '100%', '100.5%'],
     [{ relegation_upgrade_speed: -10, upgrade_speed: undefined }, '0%', '0%'],
-  ])('bars stay on their track: %j', async (over, floor, upgrade) => {
+  ])('the floor bar stops at its track, the upgrade bar takes the speed as received: %j', async (over, floor, upgrade) => {
     h = await openVip({ user_level: env(vipRecord(over)) })
     expect(fill('本周保底')).toBe(floor)
     expect(fill('升级进度')).toBe(upgrade)

@@ -310,8 +310,8 @@ describe('bank quick pay', () => {
     expect(outcome.paid).toHaveLength(1)
   })
 
-  it('deleting a card never moves the choice to another card', async () => {
-    let cards = [...CARDS]
+  it('deleting a card leaves the chosen index as it was; past the end of the list the last card is chosen', async () => {
+    let cards = [...CARDS, { bank_name: '建设银行', card_id: '6217 **** **** 3333', token_no: 'tC' }]
     await openSheet({
       hFCardList: () => ({ status: 1, code: 200, msg: '', data: cards }),
       unbindCard: (body) => {
@@ -319,22 +319,18 @@ describe('bank quick pay', () => {
         return { status: 1, code: 200, msg: '', data: '' }
       },
     })
+    const checked = () => h.findAll('[role="radio"][aria-checked="true"]').map((b) => b.getAttribute('aria-label'))
     await h.tap('招商银行 6225 **** **** 2222')
-    await h.tap(/^删除 工商银行/)
-    expect(h.fake.lastSent('unbindCard')?.body).toEqual({ token_no: 'tA' })
-    expect(h.text()).not.toContain('工商银行')
-    expect(h.find('招商银行 6225 **** **** 2222')?.getAttribute('aria-checked')).toBe('true')
     await h.tap(/^删除 招商银行/)
-    cards = [{ bank_name: '建设银行', card_id: '6217 **** **** 3333', token_no: 'tC' }]
-    h.fake.reply('hFCardList', { status: 1, code: 200, msg: '', data: cards })
-    h.rt.navigateTo('/pages/index/addBank')
-    await h.flush()
-    h.rt.navigateBack()
-    await h.flush()
-    expect(h.find('建设银行 6217 **** **** 3333')?.getAttribute('aria-checked')).toBe('false')
+    expect(h.fake.lastSent('unbindCard')?.body).toEqual({ token_no: 'tB' })
+    expect(h.text()).not.toContain('招商银行')
+    // the second card is chosen, as before
+    expect(checked()).toEqual(['建设银行 6217 **** **** 3333'])
+    await h.tap(/^删除 建设银行/)
+    expect(checked()).toEqual(['工商银行 6222 **** **** 1111'])
     await h.tap('获取验证码')
-    expect(h.fake.toastTitles()).toEqual(['请先添加银行卡'])
-    expect(h.fake.sent('draworderadd')).toHaveLength(0)
+    expect(h.fake.toastTitles()).toEqual([])
+    expect(h.fake.sent('draworderadd').map((r) => r.body)).toEqual([{ pay_type: 8, token_no: 'tA' }])
   })
 
   it('"添加新卡" opens the binding page; the cards are asked again on every show, kept when a reply has no list', async () => {

@@ -119,7 +119,14 @@ describe('product checkout: the address', () => {
     expect(h.text()).toContain('请添加收货地址')
     await h.tap('确定付款')
     expect(h.fake.toastTitles()).toEqual(['请添加收货地址'])
+    // the platform's own duration
+    expect(h.fake.toasts[0]!.duration).toBeUndefined()
     expect(h.text()).not.toContain('发货确认')
+  })
+
+  it('shows the product picture as the server names it, as the grid does', async () => {
+    await openCheckout({ product_order: quote({ product: { ...product, imgurl: '/uploads/p/205.png' } }) })
+    expect(h.page().querySelector('.checkout-goods__pic')?.getAttribute('src')).toBe('/uploads/p/205.png')
   })
 
   it('hands over to the address book with its own values, in order, and picker mode brings a fresh checkout back', async () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
-import { Runtime, setRuntime } from '@/platform/runtime'
+import { pageTimers, runtime, Runtime, setRuntime } from '@/platform/runtime'
 import { ROUTES, HOME } from '@/app/pages'
 import { _A } from '@/utils/Common'
 
@@ -35,6 +35,24 @@ describe('_A.toast', () => {
     await vi.advanceTimersByTimeAsync(1499)
     expect(done).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
+    expect(done).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs the callback on the timers of the page that asked: a page closed meanwhile runs nothing', async () => {
+    const rt = runtime()
+    const done = vi.fn()
+    rt.navigateTo('/pages/my/setup/nickName')
+    _A.toast('修改成功', 'none', done, 2000)
+    rt.navigateBack()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(done).not.toHaveBeenCalled()
+    rt.navigateTo('/pages/my/setup/nickName')
+    const page = rt.top!
+    rt.navigateTo('/pages/my/about/about')
+    // named by the caller: its own page's timers, though another page is on top
+    _A.toast('修改成功', 'none', done, 2000, pageTimers(page))
+    rt.navigateBack()
+    await vi.advanceTimersByTimeAsync(2000)
     expect(done).toHaveBeenCalledTimes(1)
   })
 

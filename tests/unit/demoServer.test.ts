@@ -50,7 +50,7 @@ function raw(line: string): Promise<number> {
 beforeAll(async () => {
   const port = await freePort()
   dist = fakeDist()
-  server = await startDemo(port, { quiet: true, dist })
+  server = await startDemo(port, { dist })
   base = `http://127.0.0.1:${port}`
 })
 afterAll(async () => {
@@ -138,7 +138,7 @@ describe('headers', () => {
 
 describe('process', () => {
   const run = (env: Record<string, string>, ipc = false) =>
-    spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts'], { env: { ...process.env, ...env, DEMO_QUIET: '1' }, stdio: ipc ? ['ignore', 'pipe', 'pipe', 'ipc'] : ['ignore', 'pipe', 'pipe'] })
+    spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts'], { env: { ...process.env, ...env }, stdio: ipc ? ['ignore', 'pipe', 'pipe', 'ipc'] : ['ignore', 'pipe', 'pipe'] })
   const exited = (c: ReturnType<typeof spawn>) => new Promise<number | null>((r) => c.on('exit', (code) => r(code)))
 
   it('names the PORT setting in one line when its port is taken', async () => {

@@ -26,12 +26,19 @@ describe('browser toasts', () => {
     expect(message.endsWith('x…')).toBe(true)
   })
 
-  it('a text toast without icon uses the short default time; the error icon fails', () => {
+  it('a text toast without icon uses the short default time; the error icon fails once its style has come, and a toast asked meanwhile follows it', async () => {
     browserFeedback.toast({ title: '已售罄' })
     browserFeedback.toast({ title: '复制失败', icon: 'error', duration: 2000 })
+    browserFeedback.toast({ title: '复制成功' })
+    expect(shown).toEqual([expect.objectContaining({ message: '已售罄', type: 'text', duration: 1500 })])
+    await vi.dynamicImportSettled()
     expect(shown).toEqual([
       expect.objectContaining({ message: '已售罄', type: 'text', duration: 1500 }),
       expect.objectContaining({ message: '复制失败', type: 'fail', duration: 2000 }),
+      expect.objectContaining({ message: '复制成功', type: 'text' }),
     ])
+    // the style is there now: at once
+    browserFeedback.toast({ title: '已保存', icon: 'success' })
+    expect(shown.at(-1)).toEqual(expect.objectContaining({ message: '已保存', type: 'success' }))
   })
 })

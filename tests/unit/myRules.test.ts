@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { clockParts, dayClock } from '@/app/clock'
-import { barWidth, floorLabel, levelHeading } from '@/components/my/vip/figures'
+import { barWidth, floorLabel, levelHeading, upgradeWidth } from '@/components/my/vip/figures'
 import { switchesOf } from '@/app/user'
 
 describe('day countdowns', () => {
@@ -39,6 +39,12 @@ describe('VIP figures', () => {
     [150, 100], [100, 100], ['42.5', 42.5], [0, 0], [-3, 0], [undefined, 0], ['x', 0],
   ])('a bar at %j fills %j%% of its track', (speed, want) => {
     expect(barWidth(speed)).toBe(want)
+  })
+
+  it.each([
+    [150, 150], ['42.5', 42.5], [0, 0], [-3, 0], [undefined, 0], ['x', 0],
+  ])('the upgrade bar at %j is %j%% wide', (speed, want) => {
+    expect(upgradeWidth(speed)).toBe(want)
   })
 
   it('heads the level table by the number of levels, and not at all without a list', () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { accAdd, accMul, accSub, accSum, aboveZero, grossAmount, lessCoupon, money, moneyOrEmpty, plain } from '@/app/decimal'
 import { at, idOf, isNum, isOk, num, records, shownText, SHOWN_MAX, text } from '@/app/reply'
-import { latestOnly } from '@/app/latest'
+import { latestOnly, newestReply } from '@/app/latest'
 import { createLock, createThrottle } from '@/app/lock'
 
 describe('exact decimal', () => {
@@ -93,6 +93,26 @@ describe('latest reply and in-flight lock', () => {
     const t = latest.begin()
     latest.drop()
     expect(t()).toBe(false)
+  })
+
+  it('newest answer: a reply applies unless a later one has applied; a dropped one never does', async () => {
+    const newest = newestReply()
+    const answers: Array<(v: string) => void> = []
+    const ask = () => newest.run(new Promise<string>((r) => answers.push(r)))
+    const [a, b, c] = [ask(), ask(), ask()]
+    // a later request went out: the first reply still applies when it comes
+    answers[0]!('a')
+    expect(await a).toEqual({ stale: false, value: 'a' })
+    answers[2]!('c')
+    expect(await c).toEqual({ stale: false, value: 'c' })
+    // older than the reply that applied
+    answers[1]!('b')
+    expect(await b).toEqual({ stale: true })
+    const d = ask()
+    newest.drop()
+    answers[3]!('d')
+    expect(await d).toEqual({ stale: true })
+    expect(await newest.run(Promise.resolve('e'))).toEqual({ stale: false, value: 'e' })
   })
 
   it('runs an action once until it has ended, whatever the end', async () => {

@@ -45,8 +45,8 @@ export interface BankQuickPayOptions {
 export interface BankQuickPayState extends CountdownFields {
   show: boolean
   bnList: BankCard[]
-  /** the chosen card's `token_no`; a card deleted while chosen leaves no card chosen */
-  chosen: string
+  /** the index of the chosen card in `bnList`; deleting a card leaves it as it was */
+  isBank: number
   bankCode: string
 }
 
@@ -59,7 +59,7 @@ export interface BankQuickPay {
   open(): void
   close(): void
   loadCards(): void
-  choose(tokenNo: string): void
+  choose(index: number): void
   /** the code field, as the buyer types */
   setCode(code: string): void
   requestCode(): Promise<void>
@@ -78,7 +78,7 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
   const state = reactive<BankQuickPayState>({
     show: false,
     bnList: [],
-    chosen: '',
+    isBank: 0,
     bankCode: '',
     ...countdownFields(),
   })
@@ -94,13 +94,13 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
       if (!ticket() || !Array.isArray(list)) return
       const cards = records<BankCard>(list)
       state.bnList = cards
-      // the first card is chosen until there is a choice; a deleted choice stays deleted
-      if (state.chosen === '' && cards[0]) state.chosen = String(cards[0].token_no)
+      // the last card deleted while chosen: the card now last is chosen, not none while cards remain
+      if (cards.length > 0 && state.isBank >= cards.length) state.isBank = cards.length - 1
     })
   }
 
   function chosenCard(): BankCard | undefined {
-    return state.chosen === '' ? undefined : state.bnList.find((c) => String(c.token_no) === state.chosen)
+    return state.bnList[state.isBank]
   }
 
   function reset(): void {
@@ -167,8 +167,8 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
       state.show = false
     },
     loadCards,
-    choose(tokenNo) {
-      state.chosen = String(tokenNo)
+    choose(index) {
+      state.isBank = index
     },
     setCode(code) {
       state.bankCode = code

@@ -149,10 +149,16 @@ export function useProductCheckout(member: CheckoutMember, opts: CheckoutOptions
     land({ via: 'native', orderId, reply, msg: msgOf(reply) })
   }
 
+  /** the missing address: the member's duration, else the platform's own */
+  function noAddress(): void {
+    if (member.noAddressMs) _A.toast(NO_ADDRESS, 'none', undefined, member.noAddressMs)
+    else platform().feedback.toast({ title: NO_ADDRESS })
+  }
+
   /** the checks before anything is sent; true when the order may go */
   function ready(f: SubmitFields): boolean {
     if (state.user_address_id === '') {
-      _A.toast(NO_ADDRESS, 'none', undefined, member.noAddressMs ?? 2000)
+      noAddress()
       return false
     }
     if (member.needsOption && !anyFlag(flags)) {
@@ -178,7 +184,7 @@ export function useProductCheckout(member: CheckoutMember, opts: CheckoutOptions
     if (left) return
     if (member.confirmPopup) {
       if (state.user_address_id === '') {
-        _A.toast(NO_ADDRESS, 'none', undefined, member.noAddressMs ?? 2000)
+        noAddress()
         return
       }
       state.fahuoPop = true

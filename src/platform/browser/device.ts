@@ -52,19 +52,9 @@ export const browserImages: ImagePicker = {
     })
   },
   preview(urls, current = 0) {
-    // The preview measures its frame when it opens: its style sheets must be in by then, or the
-    // picture is laid out in an unstyled frame, a sliver at the left edge. Its sheets by file, as
-    // in ./vant-base.ts (which holds the overlay and popup ones), without Vant's icon font, whose
-    // remote fallback the page's policy refuses: the preview's only icon is the placeholder shown
-    // while the picture loads.
-    void Promise.all([
-      import('vant/es/image-preview'),
-      import('vant/es/swipe/index.css'),
-      import('vant/es/swipe-item/index.css'),
-      import('vant/es/image/index.css'),
-      import('vant/es/image-preview/index.css'),
-    ]).then(([{ showImagePreview }]) => {
-      showImagePreview({ images: urls, startPosition: current })
-    })
+    void import('./imagePreview').then(
+      ({ showImagePreview }) => void showImagePreview({ images: urls, startPosition: current }),
+      (e: unknown) => console.warn('image preview failed to load', e),
+    )
   },
 }

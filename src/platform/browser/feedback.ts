@@ -1,6 +1,6 @@
 import { showToast, closeToast, showLoadingToast } from 'vant/es/toast'
 import './vant-base'
-import type { Feedback } from '../types'
+import type { Feedback, ToastIcon } from '../types'
 
 const SHORT = 1500
 
@@ -18,17 +18,42 @@ export function cut(text: unknown, max: number): string {
 
 let loadingOpen = false
 
+/**
+ * The icon style comes with the first toast that has an icon; that toast, and any asked while
+ * the style loads, wait for it in their order, so that no icon is drawn before its style.
+ */
+let iconsLoaded = false
+let waiting: Promise<void> | null = null
+
+function show(title: unknown, icon: ToastIcon, duration: number): void {
+  loadingOpen = false
+  showToast({
+    message: cut(title, TOAST_MAX),
+    type: icon === 'error' ? 'fail' : icon === 'success' ? 'success' : icon === 'loading' ? 'loading' : 'text',
+    duration,
+    forbidClick: false,
+    wordBreak: 'break-word',
+  })
+}
+
 export const browserFeedback: Feedback = {
   toast({ title, icon = 'none', duration = SHORT }) {
     if (title === undefined || title === null || String(title) === '') return
-    loadingOpen = false
-    if (icon !== 'none') void import('vant/es/icon/index.css')
-    showToast({
-      message: cut(title, TOAST_MAX),
-      type: icon === 'error' ? 'fail' : icon === 'success' ? 'success' : icon === 'loading' ? 'loading' : 'text',
-      duration,
-      forbidClick: false,
-      wordBreak: 'break-word',
+    if (icon !== 'none' && !iconsLoaded && !waiting) {
+      waiting = import('./icons').then(
+        () => void (iconsLoaded = true),
+        // a style that cannot come: the toast shows without it rather than not at all
+        (e: unknown) => console.warn('icon style failed to load', e),
+      )
+    }
+    if (!waiting) {
+      show(title, icon, duration)
+      return
+    }
+    const mine: Promise<void> = waiting.then(() => show(title, icon, duration))
+    waiting = mine
+    void mine.then(() => {
+      if (waiting === mine) waiting = null
     })
   },
   hideToast() {

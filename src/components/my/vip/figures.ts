@@ -12,7 +12,15 @@ export function floorLabel(vip: Rec): string {
 
 /** a bar's fill in percent of its track, never beyond it (nor below 0) */
 export function barWidth(speed: unknown): number {
-  return Math.min(100, Math.max(0, num(speed, 0)))
+  return Math.min(100, upgradeWidth(speed))
+}
+
+/**
+ * the upgrade bar's fill: the percentage as received, also beyond 100 (its track clips it);
+ * only what no width can be (no number, below 0) gives an empty bar
+ */
+export function upgradeWidth(speed: unknown): number {
+  return Math.max(0, num(speed, 0))
 }
 
 /** "V1到V8奖励" over a list of eight levels; empty without a list */

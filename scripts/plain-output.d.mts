@@ -1,0 +1,1 @@
+export declare function colourEnv(stream?: { isTTY?: boolean }): Record<string, string>
