@@ -1,6 +1,6 @@
 /** Start-up: install the platform and the shared members, then open the first page. */
 import { createApp as createVueApp } from 'vue'
-import { setPlatform } from '@/platform'
+import { platform, setPlatform } from '@/platform'
 import { browserPlatform } from '@/platform/browser'
 import { browserHistory, initialRoute } from '@/platform/browser/history'
 import { Runtime, setRuntime } from '@/platform/runtime'
@@ -15,6 +15,7 @@ setPlatform(browserPlatform())
 const rt = new Runtime(ROUTES, HOME)
 setRuntime(rt)
 rt.attachHistory(browserHistory(rt))
+rt.followApp(platform().visibility)
 watchSignInPages(rt)
 
 const vue = createVueApp(App)
@@ -22,8 +23,8 @@ installGlobals(vue)
 const app = createApp()
 app.onLaunch()
 app.onShow()
-document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') app.onShow()
+rt.onAppVisibility((visible) => {
+  if (visible) app.onShow()
 })
 
 rt.start(initialRoute())
@@ -34,5 +35,5 @@ const dropLaunch = () => requestAnimationFrame(() => document.getElementById('la
 void rt.firstPage.then(dropLaunch)
 setTimeout(dropLaunch, 8000)
 // the screen index of the other pages loads at the first touch, while the finger is still down
-const warm = () => void screenIndex()
+const warm = () => void screenIndex().catch(() => undefined)
 for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, warm, { once: true, capture: true, passive: true })

@@ -23,7 +23,7 @@ export interface OpenOptions {
   replies?: Record<string, Responder>
   storage?: Record<string, unknown>
   /** extra routes, e.g. a host page for a component under test */
-  routes?: Array<{ path: string; component: Component; tab?: boolean; customBar?: boolean; title?: string }>
+  routes?: Array<{ path: string; component: Component; tab?: boolean; customBar?: boolean; title?: string; load?: RouteDef['load'] }>
   setup?: (fake: FakePlatform) => void
 }
 
@@ -88,7 +88,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<Harness> {
     title: r.title ?? '',
     customBar: r.customBar ?? true,
     tab: r.tab ?? false,
-    load: () => Promise.resolve(r.component),
+    load: r.load ?? (() => Promise.resolve(r.component)),
   }))
   const rt = new Runtime([...ROUTES, ...extra], HOME)
   setRuntime(rt)
@@ -100,12 +100,16 @@ export async function openApp(opts: OpenOptions = {}): Promise<Harness> {
     reset: (url) => void history.push('reset ' + url),
   }
   rt.attachHistory(adapter)
+  rt.followApp(fake.visibility)
   watchSignInPages(rt)
 
   document.body.innerHTML = '<div id="app"></div>'
   const app = createApp()
   app.onLaunch()
   app.onShow()
+  rt.onAppVisibility((visible) => {
+    if (visible) app.onShow()
+  })
   rt.start(opts.route ?? '')
   const wrapper = mount(App, { attachTo: '#app', global: { plugins: [{ install: installGlobals }] } })
 

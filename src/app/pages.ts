@@ -4,6 +4,7 @@
  */
 import type { Component } from 'vue'
 import type { NavButton, RouteDef } from '@/platform/runtime'
+import { retryingImport } from '@/platform/lazyCode'
 import { HOME, tabOf } from './routes'
 
 export { HOME, TAB_PAGES } from './routes'
@@ -124,18 +125,14 @@ type Screen = () => Promise<Component | { default: Component }>
 // The screens a buyer lands on most (the app opens on the home tab, a shared box opens its detail)
 // load straight from here. Every other screen is found through the screen index, a chunk of its
 // own: its table of the screens' chunks and their dependencies is no part of the first load.
+// A screen whose code did not come is asked for again when it is opened again.
 const DIRECT: Record<string, Screen> = {
-  [HOME]: () => import('../pages/index/reward.vue'),
-  'pages/index/rewardDetali': () => import('../pages/index/rewardDetali.vue'),
+  [HOME]: retryingImport(() => import('../pages/index/reward.vue')),
+  'pages/index/rewardDetali': retryingImport(() => import('../pages/index/rewardDetali.vue')),
 }
-
-let index: Promise<typeof import('./screens')> | null = null
 
 /** the screen index, loaded once; asked early (at the buyer's first touch) so that a tap does not wait for it */
-export function screenIndex(): Promise<typeof import('./screens')> {
-  index ??= import('./screens')
-  return index
-}
+export const screenIndex: () => Promise<typeof import('./screens')> = retryingImport(() => import('./screens'))
 
 function loader(path: string): Screen {
   return DIRECT[path] ?? (() => screenIndex().then((s) => s.loadScreen(path)))

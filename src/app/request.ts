@@ -4,7 +4,7 @@
  * the sign-in and real-name pages) and then hands the whole envelope to the caller.
  */
 import { platform } from '@/platform'
-import { runtime, type Runtime } from '@/platform/runtime'
+import { runtime, type PageInstance, type Runtime } from '@/platform/runtime'
 import { NETWORK_TIMEOUT_MS, siteBaseUrl } from './settings'
 import { isOk, isRecord } from './reply'
 import type { ApiEnvelope } from '@/types/api'
@@ -93,11 +93,29 @@ export function watchSignInPages(rt: Runtime): void {
   })
 }
 
+/** a sign-in page opened over a page whose action needed a session, and that page */
+const openedOver = new WeakMap<PageInstance, PageInstance>()
+
 function openLogin(actionsAtSend: number): void {
   const rt = runtime()
   if (rt.stack.some((p) => '/' + p.route.path === LOGIN_PAGE)) return
   if (actionsAtSend <= (declinedAt.get(rt) ?? -1)) return
-  rt.navigateTo(LOGIN_PAGE)
+  const below = rt.top
+  if (rt.navigateTo(LOGIN_PAGE) && below && rt.top) openedOver.set(rt.top, below)
+}
+
+/**
+ * After a sign-in on the page on top: when the request layer opened it over a page whose action
+ * needed a session, goes back to that page, which shows again with what the buyer had typed and
+ * chosen there, and answers true; otherwise (a sign-in the buyer opened) answers false.
+ */
+export function backFromSignIn(): boolean {
+  const rt = runtime()
+  const top = rt.top
+  const below = top ? openedOver.get(top) : undefined
+  const i = below ? rt.stack.indexOf(below) : -1
+  if (i < 0 || i === rt.stack.length - 1) return false
+  return rt.navigateBack(rt.stack.length - 1 - i)
 }
 
 function textToast(title: unknown, duration?: number): void {

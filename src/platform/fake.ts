@@ -244,6 +244,21 @@ export class FakePlatform implements Platform {
     },
   }
 
+  /** whether the app is in the foreground; `setVisible` sends it away and brings it back */
+  appVisible = true
+  private visibilityListeners: Array<(visible: boolean) => void> = []
+  visibility = {
+    visible: () => this.appVisible,
+    onChange: (l: (visible: boolean) => void) => void this.visibilityListeners.push(l),
+  }
+
+  /** the app goes to the background (false) or comes back (true) */
+  setVisible(visible: boolean): void {
+    if (visible === this.appVisible) return
+    this.appVisible = visible
+    for (const l of [...this.visibilityListeners]) l(visible)
+  }
+
   /** the phone delivers a "newintent" event with this launch argument */
   newIntent(arg: string): void {
     this.launchArg = arg

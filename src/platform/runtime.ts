@@ -5,10 +5,12 @@
  * mounted (hidden when not on top) so it keeps its state; tab pages are single instances
  * that live on beside the stack until a relaunch. The runtime knows nothing of the DOM;
  * `PageHost.vue` draws the live pages and a HistoryAdapter keeps the address bar in step.
+ * While the app is in the background no page is shown: the top page has its hide when the app
+ * goes away and its show when it comes back.
  */
 import { getCurrentInstance, inject, onUnmounted, shallowReactive, shallowRef, type Component, type InjectionKey, type ShallowRef } from 'vue'
 import { platform } from './index'
-import type { AudioPlayer } from './types'
+import type { AppVisibility, AudioPlayer } from './types'
 
 export type Query = Record<string, string>
 
@@ -46,6 +48,8 @@ export interface PageInstance {
   /** "/path?query" as opened */
   readonly url: string
   readonly component: ShallowRef<Component | null>
+  /** the screen's code did not come: the page shows a way back, and opening it again asks anew */
+  readonly loadFailed: ShallowRef<boolean>
   readonly hooks: Record<HookName, Array<(arg?: unknown) => void>>
   share: (() => ShareContent) | null
   readonly timers: Map<ReturnType<typeof setTimeout>, 'timeout' | 'interval'>
@@ -110,6 +114,9 @@ export class Runtime {
   private created = false
   private nextId = 1
   private history: HistoryAdapter | null = null
+  /** the app is in the background */
+  private away = false
+  private readonly appListeners = new Set<(visible: boolean) => void>()
 
   constructor(routes: RouteDef[], home?: string) {
     for (const r of routes) this.routes.set(r.path, r)
@@ -165,6 +172,7 @@ export class Runtime {
       query,
       url,
       component: shallowRef(null),
+      loadFailed: shallowRef(false),
       hooks: { load: [], show: [], ready: [], hide: [], unload: [], navButton: [] },
       share: null,
       timers: new Map(),
@@ -185,7 +193,12 @@ export class Runtime {
         setTimeout(mount, 0)
         setTimeout(() => this.launchDue(inst), 0)
       })
-      .catch((e) => console.error('page failed to load', route.path, e))
+      .catch((e) => {
+        console.error('page failed to load', route.path, e)
+        inst.loadFailed.value = true
+        // the launch screen gives way to the page's way back
+        if (first) this.firstPageMounted()
+      })
     return inst
   }
 
@@ -219,7 +232,8 @@ export class Runtime {
   }
 
   private show(inst: PageInstance): void {
-    if (!inst.loaded || inst.shown || inst.unloaded) return
+    // a page that comes on top while the app is away shows when it comes back
+    if (this.away || !inst.loaded || inst.shown || inst.unloaded) return
     inst.shown = true
     run(inst, 'show')
   }
@@ -241,6 +255,37 @@ export class Runtime {
   }
 
   private readonly closeListeners = new Set<(page: PageInstance) => void>()
+
+  // ---- the app in the background and back
+
+  /** follows what the platform reports of the app's visibility, from now on */
+  followApp(visibility: AppVisibility): void {
+    this.setAppVisible(visibility.visible())
+    visibility.onChange((v) => this.setAppVisible(v))
+  }
+
+  /**
+   * The app went to the background (false) or came back (true): the top page has its hide, or
+   * its show, and the app's listeners hear it (after the page's hide, before its show).
+   */
+  setAppVisible(visible: boolean): void {
+    if (this.away === !visible) return
+    this.away = !visible
+    if (!visible) this.hide(this.top)
+    for (const fn of [...this.appListeners]) fn(visible)
+    const top = this.top
+    if (visible && top) this.show(top)
+  }
+
+  get appVisible(): boolean {
+    return !this.away
+  }
+
+  /** `fn` hears the app go to the background (false) and come back (true); returns the function that stops it */
+  onAppVisibility(fn: (visible: boolean) => void): () => void {
+    this.appListeners.add(fn)
+    return () => this.appListeners.delete(fn)
+  }
 
   /**
    * `fn` is called for every page that closes for good, also one whose screen had not come yet
@@ -291,7 +336,12 @@ export class Runtime {
     const t = this.lookup(url)
     if (!t || !t.route.tab) return false
     const current = this.top
-    const existing = this.tabs.get(t.route.path)
+    let existing = this.tabs.get(t.route.path)
+    // a tab page whose code did not come is opened afresh, which asks for its code again
+    if (existing?.loadFailed.value) {
+      this.unload(existing)
+      existing = undefined
+    }
     if (current && current === existing && this.stack.length === 1) return true
     // close every page above the tab pages
     for (const p of [...this.stack].reverse()) {

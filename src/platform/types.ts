@@ -118,6 +118,16 @@ export interface ImagePicker {
   preview(urls: string[], current?: number): void
 }
 
+/**
+ * Whether the app is in the foreground: the web view's document is visible and the phone shell,
+ * when it says so, has not sent the app to the background.
+ */
+export interface AppVisibility {
+  visible(): boolean
+  /** hears `false` when the app goes to the background and `true` when it comes back, once per change */
+  onChange(listener: (visible: boolean) => void): void
+}
+
 export interface Platform {
   http: Http
   storage: KeyValueStorage
@@ -128,6 +138,7 @@ export interface Platform {
   browser: Browser
   device: Device
   images: ImagePicker
+  visibility: AppVisibility
 }
 
 /** The bridge a phone shell injects as `window.tavriloNative`; every member optional. */
@@ -139,6 +150,8 @@ export interface TavriloNative {
   openURL?(url: string): Promise<void>
   launchArgument?(): string
   onNewIntent?(listener: () => void): void
+  /** the app went to the background (false) or came back (true) */
+  onVisibilityChange?(listener: (visible: boolean) => void): void
 }
 
 declare global {

@@ -168,6 +168,19 @@ describe('order sheet', () => {
     expect(errors).toHaveBeenCalledWith('网络请求失败:', 'ordermoney', 'request:fail')
   })
 
+  it('asks the pay options and the bound cards again when the app comes back from the background', async () => {
+    await openSheet(1)
+    expect(h.fake.sent('pay_switch')).toHaveLength(1)
+    expect(h.fake.sent('hFCardList')).toHaveLength(1)
+    h.fake.setVisible(false)
+    await h.flush()
+    h.fake.setVisible(true)
+    await h.flush()
+    expect(h.fake.sent('pay_switch')).toHaveLength(2)
+    expect(h.fake.sent('hFCardList')).toHaveLength(2)
+    expect(h.find(BUY)).not.toBeNull()
+  })
+
   it('shows no pay options at all, not even 欧气值, for an empty option list', async () => {
     await openSheet(1, { pay_switch: { status: 1, data: { info: [] } } })
     expect(h.text()).not.toContain('支付方式')

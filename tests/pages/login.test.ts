@@ -151,3 +151,85 @@ describe('bind-phone page', () => {
     expect(h.stack()).toEqual(['pages/my/index'])
   })
 })
+
+describe('sign-in over a page whose action needed a session', () => {
+  const refused = { status: -1, msg: '请先登录', data: '' }
+  /** refused until the request carries the token of the new sign-in */
+  const untilSignedIn = (good: Record<string, unknown>) => (_b: unknown, r: { headers: Record<string, string> }) => (r.headers.token === 'tk-1' ? good : refused)
+
+  it.each([
+    ['red-envelope code', '/pages/my/command/index', '请输入口令', 'HB2027', '确定', 'packmoney_receive_code'],
+    ['nickname', '/pages/my/setup/nickName', '请输入新的昵称', '新名字', '确定修改', 'edituser'],
+  ])('%s: the buyer is back on the page once signed in, with what he typed, and it shows again', async (_n, route, field, value, submit, endpoint) => {
+    // the session ends while the buyer is on the page
+    h = await openApp({
+      route: '/pages/index/reward',
+      storage: { token: 'expired' },
+      replies: {
+        login: signedIn,
+        user: { status: 1, code: 200, msg: '', data: { nickname: '旧名字' } },
+        [endpoint]: untilSignedIn({ status: 1, code: 200, msg: '', data: '' }),
+      },
+    })
+    h.rt.navigateTo(route)
+    await h.flush()
+    await h.type(field, value)
+    await h.tap(submit)
+    await h.advance(600)
+    expect(h.stack().slice(-2)).toEqual([route.slice(1), 'pages/my/login/login'])
+    const userAsked = h.fake.sent('user').length
+    await fill('13800138000', '1234', true)
+    await h.tap('登录')
+    expect(h.stack()).toEqual(['pages/index/reward', route.slice(1)])
+    expect((h.page().querySelector(`[aria-label="${field}"]`) as HTMLInputElement).value).toBe(value)
+    // the page's show ran again, now with the token
+    if (route.endsWith('nickName')) expect(h.fake.sent('user').length).toBeGreaterThan(userAsked)
+    await h.tap(submit)
+    expect(h.fake.lastSent(endpoint)?.headers.token).toBe('tk-1')
+  })
+
+  it('a visitor\'s draw button: back on the box detail with the order sheet open at its count, its deduction asked anew', async () => {
+    const { openHost } = await import('./drawFixture')
+    h = await openHost({
+      replies: {
+        login: signedIn,
+        draw_dikou: untilSignedIn({ status: 1, code: 200, msg: '', data: { dikou_stone: '29.70', dikou_money: '29.70', new_price: '0.00' } }),
+      },
+    })
+    await h.tap('抽3发')
+    expect(h.stack()).toEqual(['pages/test/drawHost', 'pages/my/login/login'])
+    await fill('13800138000', '1234', true)
+    await h.tap('登录')
+    expect(h.stack()).toEqual(['pages/test/drawHost'])
+    expect(h.fake.sent('draw_dikou')).toHaveLength(2)
+    expect(h.fake.lastSent('draw_dikou')?.headers.token).toBe('tk-1')
+    await h.tap('显示金额')
+    expect(h.text()).toContain('订单金额 ￥ 29.70')
+    expect(h.find(/^确定购买/)?.textContent?.trim()).toBe('确定购买 ￥0.00')
+  })
+
+  it('a sign-in the buyer opened from the me tab goes on to the me tab', async () => {
+    h = await openApp({ route: '/pages/my/index', replies: { login: signedIn, user: { status: 1, data: '' } } })
+    h.rt.navigateTo('/pages/index/rewardDetali?goodsid=1')
+    await h.flush()
+    h.rt.navigateTo(LOGIN)
+    await h.flush()
+    await fill('13800138000', '1234', true)
+    await h.tap('登录')
+    expect(h.stack()).toEqual(['pages/my/index'])
+  })
+})
+
+describe('sign-in page: the way out', () => {
+  it('its back control goes back to the page below, or to the home tab when the page is alone', async () => {
+    h = await openApp({ route: '/pages/my/index', replies: { user: { status: 1, data: '' } } })
+    h.rt.navigateTo(LOGIN)
+    await h.flush()
+    await h.tap('返回')
+    expect(h.stack()).toEqual(['pages/my/index'])
+    h.close()
+    h = await openApp({ route: LOGIN })
+    await h.tap('返回')
+    expect(h.stack()).toEqual(['pages/index/reward'])
+  })
+})

@@ -230,6 +230,22 @@ describe('nickname page', () => {
     expect(h.stack()).toEqual(['pages/my/index', 'pages/my/setup/index'])
   })
 
+  it('every show asks the name again, but what the buyer typed stays: the app came back from the background', async () => {
+    h = await openNick()
+    const users = h.fake.sent('user').length
+    h.fake.setVisible(false)
+    h.fake.setVisible(true)
+    await h.flush()
+    expect(h.fake.sent('user')).toHaveLength(users + 1)
+    expect(h.page().querySelector<HTMLInputElement>('input')?.value).toBe('欧皇小王')
+    await h.type('请输入新的昵称', '欧皇大王')
+    h.fake.setVisible(false)
+    h.fake.setVisible(true)
+    await h.flush()
+    expect(h.fake.sent('user')).toHaveLength(users + 2)
+    expect(h.page().querySelector<HTMLInputElement>('input')?.value).toBe('欧皇大王')
+  })
+
   it('a buyer who goes back before the toast ends stays where he went', async () => {
     h = await openNick({ edituser: env('', 1, '') })
     await h.tap('确定修改')

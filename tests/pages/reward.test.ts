@@ -254,6 +254,32 @@ describe('home tab: loops', () => {
     expect(lanes()).toHaveLength(1)
   })
 
+  it('the app going to the background stops the barrage and the ticker; its return asks banners, big prizes and season again', async () => {
+    h = await openApp({
+      replies: {
+        open_info: ok({ orderlist: [rec('甲')] }),
+        'notice/big-prize': ok([{ cate_id: 4, nick_name: '甲', title: '手办' }, { cate_id: 3, nick_name: '乙', title: '音箱' }]),
+        picture: ok({ data: [{ imgurl: '/static/demo/banner_1.png' }] }),
+      },
+    })
+    expect(lanes()).toHaveLength(1)
+    h.fake.setVisible(false)
+    await h.flush()
+    expect(home().querySelector('.barrage-band')).toBeNull()
+    expect(home().querySelector('.reward-ticker')).toBeNull()
+    const timers = vi.getTimerCount()
+    await h.advance(20000)
+    expect(h.fake.sent('open_info')).toHaveLength(1)
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(timers)
+
+    h.fake.setVisible(true)
+    await h.flush()
+    for (const endpoint of ['open_info', 'notice/big-prize', 'picture', 'climb/season_list']) expect(h.fake.sent(endpoint), endpoint).toHaveLength(2)
+    expect(lanes()).toHaveLength(1)
+    expect(home().querySelector('.reward-ticker')?.textContent).toContain('甲')
+    expect(h.stack()).toEqual(['pages/index/reward'])
+  })
+
   it.each([
     ['refused', { status: 0, msg: '系统繁忙', data: '' }],
     ['failed on the network', { fail: true }],

@@ -173,6 +173,24 @@ describe('box detail: load and show', () => {
     for (const e of ['drawlist', 'draw_detail', 'user', 'is_open', 'open_info']) expect(h.fake.sent(e), e).toHaveLength(2)
     expect(h.fake.sent('danye')).toHaveLength(1)
   })
+
+  it('the app\'s return from the background (a pay page in the system browser) asks pool, grades, balance and the barrage again', async () => {
+    h = await open(undefined, { open_info: ok({ orderlist: [rec('甲'), rec('乙')] }) })
+    await h.advance(500)
+    expect(pills()).toEqual(['甲'])
+    h.fake.setVisible(false)
+    await h.flush()
+    expect(page().querySelector('.barrage-strip')).toBeNull()
+    h.fake.reply('user', ok({ integral: '12.00' }))
+    await h.advance(30000)
+    expect(h.fake.sent('open_info')).toHaveLength(1)
+    h.fake.setVisible(true)
+    await h.flush()
+    for (const e of ['drawlist', 'draw_detail', 'user', 'is_open', 'open_info']) expect(h.fake.sent(e), e).toHaveLength(2)
+    await h.advance(1000)
+    expect(calls.checkoutProps.balance).toBe('12.00')
+    expect(pills()).toEqual(['甲'])
+  })
 })
 
 describe('box detail: side icons and lord sheet', () => {

@@ -5,6 +5,7 @@ import { probeLog, probePage, type ProbeLog } from './probe'
 import Header from '@/components/Header.vue'
 import { onHide, onShow } from '@/platform/runtime'
 import { expectLogged } from '../console'
+import { LOAD_FAILED } from '@/platform/lazyCode'
 
 let app: Harness
 let log: ProbeLog
@@ -182,5 +183,89 @@ describe('runtime: opening at a hash route', () => {
     await open('/pages/nope')
     expect(paths()).toEqual(['pages/index/reward'])
     expect(warns).toHaveBeenCalledWith('navigation refused: no such page', '/pages/nope')
+  })
+})
+
+describe('runtime: the app in the background', () => {
+  it('the top page hides when the app goes away and shows when it comes back; the pages below hear nothing', async () => {
+    await open()
+    app.rt.navigateTo('/t/sub/b')
+    await app.flush()
+    log.events.length = 0
+    app.fake.setVisible(false)
+    await app.flush()
+    expect(log.events).toEqual(['b hide'])
+    app.fake.setVisible(true)
+    await app.flush()
+    expect(log.events).toEqual(['b hide', 'b show'])
+    // a second report of the same state changes nothing
+    app.fake.setVisible(true)
+    await app.flush()
+    expect(log.events).toEqual(['b hide', 'b show'])
+  })
+
+  it('a page that comes on top while the app is away shows only when it comes back', async () => {
+    await open()
+    app.fake.setVisible(false)
+    await app.flush()
+    // a timer or a reply moves the stack while nobody looks
+    app.rt.navigateTo('/t/sub/b')
+    await app.flush()
+    expect(log.events).toEqual(['a load {}', 'a show', 'a ready', 'a hide', 'b load {}', 'b ready'])
+    app.rt.navigateBack()
+    await app.flush()
+    expect(log.events.slice(-1)).toEqual(['b unload'])
+    log.events.length = 0
+    app.fake.setVisible(true)
+    await app.flush()
+    expect(log.events).toEqual(['a show'])
+  })
+
+  it('the app object hears the return: one "newintent" listener however often it comes back', async () => {
+    await open()
+    for (let i = 0; i < 3; i++) {
+      app.fake.setVisible(false)
+      app.fake.setVisible(true)
+    }
+    expect(app.fake.intentListeners).toHaveLength(1)
+    app.fake.newIntent('tavrilo://pages/my/index')
+    await app.flush()
+    expect(paths()).toEqual(['pages/my/index'])
+  })
+})
+
+describe('runtime: a screen whose code did not come', () => {
+  it('shows a way back and says so; opened again, it asks for its code anew', async () => {
+    const errors = expectLogged('error')
+    log = probeLog()
+    let fails = 1
+    const load = () => (fails-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(probePage('late', log)))
+    app = await openApp({ route: '/t/a', routes: [{ path: 't/a', component: probePage('a', log) }, { path: 't/late', component: probePage('late', log), load }] })
+    app.rt.navigateTo('/t/late')
+    await app.flush()
+    expect(errors).toHaveBeenCalledWith('page failed to load', 't/late', expect.any(TypeError))
+    expect(app.text()).toContain(LOAD_FAILED)
+    await app.tap('返回')
+    expect(paths()).toEqual(['t/a'])
+    app.rt.navigateTo('/t/late')
+    await app.flush()
+    expect(paths()).toEqual(['t/a', 't/late'])
+    expect(app.text()).toContain('late count 0')
+    expect(app.text()).not.toContain(LOAD_FAILED)
+  })
+
+  it('a tab page is made afresh when it is switched to again', async () => {
+    expectLogged('error')
+    log = probeLog()
+    let fails = 1
+    const load = () => (fails-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve(probePage('tab', log)))
+    app = await openApp({ route: '/t/tab', routes: [{ path: 't/tab', component: probePage('tab', log), tab: true, load }] })
+    expect(app.text()).toContain(LOAD_FAILED)
+    // alone on the stack: back goes to the home tab
+    await app.tap('返回')
+    expect(paths()).toEqual(['pages/index/reward'])
+    app.rt.switchTab('/t/tab')
+    await app.flush()
+    expect(app.text()).toContain('tab count 0')
   })
 })

@@ -1,6 +1,7 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { browserPayment } from '@/platform/browser/payment'
 import { browserDevice, browserImages, browserOpener } from '@/platform/browser/device'
+import { browserVisibility } from '@/platform/browser/visibility'
 
 afterEach(() => {
   delete window.tavriloNative
@@ -100,5 +101,43 @@ describe('image picker', () => {
     if (event === 'change') Object.defineProperty(el, 'files', { value: [new File(['x'], 'a.png')] })
     el.dispatchEvent(new Event(event))
     expect(((await picked) as File | null)?.name ?? null).toBe(name)
+  })
+})
+
+describe('app visibility', () => {
+  function fakeDocument(state: 'visible' | 'hidden') {
+    const doc = new EventTarget() as EventTarget & { visibilityState: string }
+    doc.visibilityState = state
+    const turn = (s: 'visible' | 'hidden') => {
+      doc.visibilityState = s
+      doc.dispatchEvent(new Event('visibilitychange'))
+    }
+    return { doc: doc as unknown as Document, turn }
+  }
+
+  it('follows the document and what the phone shell reports, passing on each change once', () => {
+    let shell: ((v: boolean) => void) | null = null
+    window.tavriloNative = { onVisibilityChange: (l) => (shell = l) }
+    const { doc, turn } = fakeDocument('visible')
+    const v = browserVisibility(doc, window)
+    const heard: boolean[] = []
+    v.onChange((x) => heard.push(x))
+    expect(v.visible()).toBe(true)
+    shell!(false) // the shell reports first
+    turn('hidden') // then the document: no second report
+    expect(v.visible()).toBe(false)
+    turn('visible')
+    shell!(true)
+    expect(heard).toEqual([false, true])
+  })
+
+  it('starts hidden when the document does', () => {
+    const { doc, turn } = fakeDocument('hidden')
+    const v = browserVisibility(doc, window)
+    expect(v.visible()).toBe(false)
+    const heard: boolean[] = []
+    v.onChange((x) => heard.push(x))
+    turn('visible')
+    expect(heard).toEqual([true])
   })
 })

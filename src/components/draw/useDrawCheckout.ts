@@ -5,6 +5,7 @@
  * floor that moves the buyer) asks and orders with the new ones.
  */
 import { reactive } from 'vue'
+import { onShow } from '@/platform/runtime'
 import { _A } from '@/utils/Common'
 import type { DrawFamilyConfig } from './family'
 import { useDrawAmounts } from './amounts'
@@ -47,6 +48,12 @@ export function useDrawCheckout(config: () => DrawFamilyConfig, hooks: CheckoutH
     },
   })
   const order = useDrawOrder({ config, sheet, amounts, coupons, options, hooks })
+
+  // the page shows again with the sheet open (after the sign-in its quote asked for, after the
+  // app's return from the background): the deduction is asked anew with the balance of now
+  onShow(() => {
+    if (sheet.show) void amounts.askQuote()
+  })
 
   /** a draw button: opens the sheet with `n` draws unless the buttons are locked, and locks them */
   function open(n: number): void {

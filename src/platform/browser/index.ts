@@ -6,6 +6,7 @@ import { browserClipboard } from './clipboard'
 import { browserMedia } from './media'
 import { browserPayment } from './payment'
 import { browserDevice, browserImages, browserOpener } from './device'
+import { browserVisibility } from './visibility'
 
 export function browserPlatform(): Platform {
   return {
@@ -18,5 +19,6 @@ export function browserPlatform(): Platform {
     browser: browserOpener,
     device: browserDevice,
     images: browserImages,
+    visibility: browserVisibility(),
   }
 }

@@ -1,11 +1,12 @@
 /**
  * The phone-and-code form shared by the sign-in page and the bind-phone page: the phone
- * check, the SMS code request with its countdown, and the sign-in that stores the token and
- * switches to the me tab (which closes every sign-in page stacked above the tab pages).
+ * check, the SMS code request with its countdown, and the sign-in that stores the token and goes
+ * back to the page whose action needed the session, or else switches to the me tab (which closes
+ * every sign-in page stacked above the tab pages).
  */
 import { reactive } from 'vue'
 import { usePageTimers } from '@/platform/runtime'
-import { request, saveToken } from '@/app/request'
+import { backFromSignIn, request, saveToken } from '@/app/request'
 import { createLock } from '@/app/lock'
 import { at, isOk } from '@/app/reply'
 import { countdownFields, createCountdown, type CountdownFields } from '@/app/pay/countdown'
@@ -56,7 +57,7 @@ export function useSmsSignIn(opts: { needsAgreement: boolean; extra?: () => Reco
         console.error('sign-in token refused: not printable ASCII')
         return
       }
-      _A.go(ME_TAB, NavMode.SwitchTab)
+      if (!backFromSignIn()) _A.go(ME_TAB, NavMode.SwitchTab)
     })
   }
 
