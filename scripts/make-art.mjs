@@ -26,7 +26,9 @@ const PAGE_BG = '#1D1E34'
 //  - `draw`: extra ImageMagick draw commands, each { cmd, fill, stroke, width }; a `fill` or
 //    `stroke` given as a gradient "a-b" paints that drawing with the gradient;
 //  - the label: `text` with `size`, `color` (colour or gradient), `gravity`, `offset`, and an
-//    optional `shadow` colour drawn 2 px below it.
+//    optional `shadow` colour drawn 2 px below it;
+//  - `colors`: store the picture with a palette of at most that many colours (alpha kept), a
+//    third to a quarter of the bytes of a full-colour file for flat drawings like the demo's.
 // Everything outside the drawn shapes stays transparent.
 
 /** "#ffd36b-#ff8a3d" → the ImageMagick gradient image; "radial:a-b" a radial one; a plain colour → null */
@@ -57,7 +59,9 @@ function layer(p, paint, formArgs) {
 function shapeCmd(p, kind, inset = 0) {
   const { w, h } = p
   if (kind === 'circle') return `circle ${w / 2},${h / 2} ${w / 2},${inset + 0.5}`
-  const r = kind === 'rect' ? 0 : kind === 'pill' ? Math.min(w, h) / 2 - inset : (p.radius ?? Math.round(Math.min(w, h) * 0.18)) - inset
+  // ImageMagick draws nothing for a round rectangle of radius 0
+  if (kind === 'rect') return `rectangle ${inset},${inset} ${w - 1 - inset},${h - 1 - inset}`
+  const r = kind === 'pill' ? Math.min(w, h) / 2 - inset : (p.radius ?? Math.round(Math.min(w, h) * 0.18)) - inset
   return `roundrectangle ${inset},${inset} ${w - 1 - inset},${h - 1 - inset} ${Math.max(0, r)},${Math.max(0, r)}`
 }
 
@@ -98,7 +102,11 @@ function draw(file, p) {
   mkdirSync(dirname(out), { recursive: true })
   if (p.frames) return drawGif(out, p)
   // no time stamps in the file: drawing again gives the same bytes, so only changed pictures show in git
-  execFileSync(CONVERT, [...argsFor(file, p), '-strip', '-define', 'png:exclude-chunks=date,time', `PNG32:${out}`], { stdio: 'inherit' })
+  // the full tree depth keeps gradients smooth in the palette; an opaque picture is quantized in a
+  // perceptual space, which spends the palette more evenly on them
+  const space = p.kind === 'rect' ? 'LAB' : 'transparent'
+  const palette = p.colors ? ['-depth', '8', '-quantize', space, '-treedepth', '8', '+dither', '-colors', String(p.colors), '-define', 'png:compression-level=9'] : []
+  execFileSync(CONVERT, [...argsFor(file, p), ...palette, '-strip', '-define', 'png:exclude-chunks=date,time', `${p.colors ? 'PNG' : 'PNG32'}:${out}`], { stdio: 'inherit' })
   return out
 }
 

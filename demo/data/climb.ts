@@ -34,7 +34,7 @@ export interface DemoFloorPrize {
 }
 
 export function floorGoods(storey: number) {
-  return { imgurl: `/static/demo/prize_${((storey - 1) % 4) + 1}_${((storey + 1) % 4) + 1}.png`, title: `第${storey}层 · ${FLOOR_PRIZES[storey - 1]}`, price: PRICES[storey - 1] }
+  return { imgurl: `/static/demo/floor_${storey}.png`, title: `第${storey}层 · ${FLOOR_PRIZES[storey - 1]}`, price: PRICES[storey - 1] }
 }
 
 export const unitPrice = (storey: number): string => PRICES[storey - 1] ?? '0'
@@ -45,13 +45,15 @@ const NAMES: Record<number, string[]> = {
   2: ['金属徽章', '主题马克杯', '帆布包'],
   1: ['贴纸包', '明信片', '书签'],
 }
+/** the pictures of those prizes: the box pools' pictures of the same things */
+const ART: Record<number, string[]> = { 4: ['4_1', '4_3'], 3: ['3_1', '3_2'], 2: ['2_1', '2_3', '2_4'], 1: ['1_1', '1_2', '1_3'] }
 
 /** the prizes of a floor by grade; the climb proof is an 欧皇款, the demotion proof a 普通款 */
 export function floorPool(storey: number): Map<number, DemoFloorPrize[]> {
   const pool = new Map<number, DemoFloorPrize[]>()
   for (const grade of [4, 3, 2, 1]) {
     const id = (j: number) => 30000 + storey * 100 + grade * 10 + j
-    const list: DemoFloorPrize[] = NAMES[grade].map((t, j) => ({ id: id(j), title: t, imgurl: `/static/demo/prize_${grade}_${((j + storey) % 4) + 1}.png`, cate_id: grade, climb_goods_type: 1 }))
+    const list: DemoFloorPrize[] = NAMES[grade].map((t, j) => ({ id: id(j), title: t, imgurl: `/static/demo/prize_${ART[grade][j]}.png`, cate_id: grade, climb_goods_type: 1 }))
     if (grade === 3) list.unshift({ id: id(8), title: '【攀登证明】', imgurl: '/static/demo/proof_up.png', cate_id: 3, climb_goods_type: PROOF_UP })
     if (grade === 1 && storey > 1) list.push({ id: id(9), title: '【降级证明】', imgurl: '/static/demo/proof_down.png', cate_id: 1, climb_goods_type: PROOF_DOWN })
     pool.set(grade, list)

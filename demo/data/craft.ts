@@ -17,9 +17,9 @@ export interface DemoTarget {
 }
 
 export const CRAFT_TARGETS: DemoTarget[] = [
-  { id: 3101, title: '限定机甲手办', imgurl: '/static/demo/prize_4_1.png', price: '20.00', requiredBox: 101 },
-  { id: 3102, title: '典藏星空礼盒', imgurl: '/static/demo/prize_4_2.png', price: '68.00', requiredBox: 102 },
-  { id: 3103, title: '黄金徽章', imgurl: '/static/demo/prize_3_3.png', price: '8.80', requiredBox: 103 },
+  { id: 3101, title: '限定机甲手办', imgurl: '/static/demo/craft_1.png', price: '20.00', requiredBox: 101 },
+  { id: 3102, title: '典藏星空礼盒', imgurl: '/static/demo/craft_2.png', price: '68.00', requiredBox: 102 },
+  { id: 3103, title: '黄金徽章', imgurl: '/static/demo/craft_3.png', price: '8.80', requiredBox: 103 },
 ]
 
 export interface DemoAttackTarget {
@@ -31,9 +31,9 @@ export interface DemoAttackTarget {
 }
 
 export const ATTACK_TARGETS: DemoAttackTarget[] = [
-  { id: 4101, title: '限量潮玩公仔', imgurl: '/static/demo/prize_4_3.png', price: '15.00', stock: 5 },
-  { id: 4102, title: '隐藏款挂件', imgurl: '/static/demo/prize_3_1.png', price: '30.00', stock: 3 },
-  { id: 4103, title: '绝版收藏卡', imgurl: '/static/demo/prize_4_4.png', price: '99.00', stock: 0 },
+  { id: 4101, title: '限量潮玩公仔', imgurl: '/static/demo/attack_1.png', price: '15.00', stock: 5 },
+  { id: 4102, title: '隐藏款挂件', imgurl: '/static/demo/attack_2.png', price: '30.00', stock: 3 },
+  { id: 4103, title: '绝版收藏卡', imgurl: '/static/demo/attack_3.png', price: '99.00', stock: 0 },
 ]
 
 /** the prizes required by a craft target: the ordinary grade of its box */

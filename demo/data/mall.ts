@@ -53,7 +53,7 @@ export const CATE2: Array<{ id: number; parent: number; title: string; imgurl: s
   ['潮玩盲盒', 2], ['毛绒公仔', 2], ['徽章挂件', 2], ['收藏卡牌', 2],
   ['蓝牙耳机', 3], ['充电宝', 3], ['手机壳', 3],
   ['抱枕', 4], ['水杯', 4], ['台灯', 4],
-].map(([title, parent], i) => ({ id: 11 + i, parent: parent as number, title: title as string, imgurl: `/static/demo/cate_${(i % 6) + 1}.png` }))
+].map(([title, parent], i) => ({ id: 11 + i, parent: parent as number, title: title as string, imgurl: `/static/demo/cate_${i + 1}.png` }))
 
 export const mallBanners = [
   { id: 1, imgurl: '/static/demo/mall_banner_1.png' },
@@ -96,8 +96,8 @@ export const mallGoods: DemoGoods[] = []
       mallGoods.push({
         id,
         title,
-        imgurl: `/static/demo/goods_${(n % 8) + 1}.png`,
-        imgurls: [`/static/demo/goods_${(n % 8) + 1}.png`, `/static/demo/goods_${((n + 3) % 8) + 1}.png`],
+        imgurl: `/static/demo/goods_${n + 1}.png`,
+        imgurls: [`/static/demo/goods_${n + 1}.png`, `/static/demo/goods_${n + 1}_2.png`],
         price: yuan.toFixed(2),
         stone: String(stoneFor(Math.round(yuan * 100)) / 100),
         stock: 50 + n,
@@ -124,8 +124,8 @@ export const fragmentGoods: DemoGoods[] = [
   { title: '碎片兑换·贴纸包', price: '10', stock: 99, sku: [] },
 ].map((g, i) => ({
   id: 301 + i,
-  imgurl: `/static/demo/goods_${((i + 4) % 8) + 1}.png`,
-  imgurls: [`/static/demo/goods_${((i + 4) % 8) + 1}.png`],
+  imgurl: `/static/demo/fragment_${i + 1}.png`,
+  imgurls: [`/static/demo/fragment_${i + 1}.png`],
   stone: '0',
   sales: 10 + i * 7,
   content: describe(g.title),

@@ -117,16 +117,16 @@ function seed(): DemoProductOrder[] {
       product: [{ product_id: 3001, ...figure, num: 1 }], discount: { total_money: '61.90', end_time: now + 2 * 3600 },
     },
     {
-      id: 50012, order_num: 'TV20270101', kind: 'freight', status: 3, addtime: minutesAgo(1600), imgurl: '/static/demo/prize_2_2.png', title: '奖品提取', sku: [],
+      id: 50012, order_num: 'TV20270101', kind: 'freight', status: 3, addtime: minutesAgo(1600), imgurl: '/static/demo/prize_1_4.png', title: '奖品提取', sku: [],
       price: '12.00', num: 1, total: '12.00', stone: '0.00', yunfei: '12.00', pay_type: 5, address: SAMPLE_ADDRESS,
-      product: [{ product_id: 201, imgurl: '/static/demo/prize_2_2.png', title: '幻彩流光 徽章', num: 1 }],
+      product: [{ product_id: 201, imgurl: '/static/demo/prize_1_4.png', title: '幻彩流光 徽章', num: 1 }],
       courier: { name: '京东快递', number: 'JD0012345678', trace: shipped },
     },
     {
-      id: 50013, order_num: 'TP2612200013', kind: 'product', status: 4, addtime: minutesAgo(20000), imgurl: '/static/demo/prize_3_3.png', title: '月光信笺 盲盒挂件', sku: ['随机款'],
+      id: 50013, order_num: 'TP2612200013', kind: 'product', status: 4, addtime: minutesAgo(20000), imgurl: '/static/demo/prize_2_2.png', title: '月光信笺 盲盒挂件', sku: ['随机款'],
       // 39.80 of goods, 10 yuan of them covered by 100 欧气值 (the buyer's 欧气值 history lists it), and the freight
       price: '19.90', num: 2, total: '41.80', stone: '100.00', yunfei: '12.00', pay_type: 5, address: SAMPLE_ADDRESS,
-      product: [{ product_id: 3002, imgurl: '/static/demo/prize_3_3.png', title: '月光信笺 盲盒挂件', num: 2 }],
+      product: [{ product_id: 3002, imgurl: '/static/demo/prize_2_2.png', title: '月光信笺 盲盒挂件', num: 2 }],
       courier: {
         name: '顺丰速运', number: 'SF1400223344556',
         trace: [
@@ -136,9 +136,9 @@ function seed(): DemoProductOrder[] {
       },
     },
     {
-      id: 50014, order_num: 'TP2612180014', kind: 'product', status: 5, addtime: minutesAgo(26000), imgurl: '/static/demo/prize_1_4.png', title: '星河漫游 亚克力立牌', sku: ['A款'],
+      id: 50014, order_num: 'TP2612180014', kind: 'product', status: 5, addtime: minutesAgo(26000), imgurl: '/static/demo/prize_3_2.png', title: '星河漫游 亚克力立牌', sku: ['A款'],
       price: '29.00', num: 1, total: '41.00', stone: '0.00', yunfei: '12.00', pay_type: 5, address: SAMPLE_ADDRESS,
-      product: [{ product_id: 3003, imgurl: '/static/demo/prize_1_4.png', title: '星河漫游 亚克力立牌', num: 1 }],
+      product: [{ product_id: 3003, imgurl: '/static/demo/prize_3_2.png', title: '星河漫游 亚克力立牌', num: 1 }],
     },
   ]
 }

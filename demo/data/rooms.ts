@@ -75,7 +75,8 @@ const OWNERS = [
   { user_id: 2003, nickname: '潮玩收藏家', headimg: '/static/demo/avatar_3.png' },
 ]
 
-const PRIZE_ART = (i: number) => `/static/demo/box_${(i % 8) + 1}.png`
+/** the picture of the n-th seeded giveaway (from 1) */
+const GIVEAWAY_ART = (n: number) => `/static/demo/giveaway_${n}.png`
 
 function seedRooms(now: number): DemoRoom[] {
   const pick = (i: number) => boxes[i % boxes.length]!
@@ -96,10 +97,10 @@ function seedGiveaways(now: number): DemoGiveaway[] {
     })
   const user = (i: number) => ({ ...OWNERS[i % OWNERS.length]!, user_id: 2001 + (i % 3), at: now - (i + 1) * 600_000 })
   return [
-    { id: 501, title: '官方新春福利屋', imgurl: PRIZE_ART(0), info: '新春快乐，官方送福利！', password: '2027', user_id: 0, examine: 1, examine_content: '', open: now + DAY_MS + 3661_000, prizes: prizes(8, 1), users: [user(0), user(1)], winners: [], hlz: 128, house_should: 0 },
-    { id: 502, title: '小王的福利屋', imgurl: PRIZE_ART(3), info: '感谢大家支持', password: '123456', user_id: 2001, examine: 1, examine_content: '', open: now + 2 * 3600 * 1000, prizes: prizes(2, 11), users: [user(2)], winners: [], hlz: 36, house_should: 0 },
-    { id: 503, title: '消费专享福利屋', imgurl: PRIZE_ART(5), info: '近期消费满额可参与', password: '8888', user_id: 0, examine: 1, examine_content: '', open: now + 5 * 3600 * 1000, prizes: prizes(3, 21), users: [], winners: [], hlz: 12, house_should: 100 },
-    { id: 504, title: '圣诞福利屋', imgurl: PRIZE_ART(6), info: '圣诞节快乐', password: '1225', user_id: 0, examine: 2, examine_content: '', open: now - 7 * DAY_MS, prizes: prizes(4, 31), users: [user(0), user(1), user(2)], winners: [{ user_id: 2001, prize: 0, at: now - 7 * DAY_MS }, { user_id: 2002, prize: 1, at: now - 7 * DAY_MS }], hlz: 256, house_should: 0 },
+    { id: 501, title: '官方新春福利屋', imgurl: GIVEAWAY_ART(1), info: '新春快乐，官方送福利！', password: '2027', user_id: 0, examine: 1, examine_content: '', open: now + DAY_MS + 3661_000, prizes: prizes(8, 1), users: [user(0), user(1)], winners: [], hlz: 128, house_should: 0 },
+    { id: 502, title: '小王的福利屋', imgurl: GIVEAWAY_ART(2), info: '感谢大家支持', password: '123456', user_id: 2001, examine: 1, examine_content: '', open: now + 2 * 3600 * 1000, prizes: prizes(2, 11), users: [user(2)], winners: [], hlz: 36, house_should: 0 },
+    { id: 503, title: '消费专享福利屋', imgurl: GIVEAWAY_ART(3), info: '近期消费满额可参与', password: '8888', user_id: 0, examine: 1, examine_content: '', open: now + 5 * 3600 * 1000, prizes: prizes(3, 21), users: [], winners: [], hlz: 12, house_should: 100 },
+    { id: 504, title: '圣诞福利屋', imgurl: GIVEAWAY_ART(4), info: '圣诞节快乐', password: '1225', user_id: 0, examine: 2, examine_content: '', open: now - 7 * DAY_MS, prizes: prizes(4, 31), users: [user(0), user(1), user(2)], winners: [{ user_id: 2001, prize: 0, at: now - 7 * DAY_MS }, { user_id: 2002, prize: 1, at: now - 7 * DAY_MS }], hlz: 256, house_should: 0 },
   ]
 }
 

@@ -44,7 +44,7 @@ export const boxes: DemoBox[] = THEMES.map((theme, i) => {
   return {
     id,
     title: theme + '盲盒',
-    imgurl: `/static/demo/box_${(i % 8) + 1}.png`,
+    imgurl: `/static/demo/box_${i + 1}.png`,
     price: one,
     goods_type,
     room_price: '5.00',
@@ -94,7 +94,7 @@ export function poolOf(goodsId: unknown): PoolPrize[] {
       list.push({
         id: box.id * 100 + grade * 10 + j,
         title: names[n],
-        imgurl: `/static/demo/prize_${grade}_${(n % 4) + 1}.png`,
+        imgurl: `/static/demo/prize_${grade}_${n + 1}.png`,
         price: PRIZE_PRICE[grade][n],
         cate_id: grade,
         // each prize's share of its grade, with two decimals

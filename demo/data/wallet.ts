@@ -40,7 +40,7 @@ export const MONTHLY_GIFTS = LEVELS.slice(0, 6).map((l, i) => ({
   id: 11 + i,
   level: l.level,
   level_name: l.level_name,
-  imgurl: `/static/demo/prize_${(i % 4) + 1}_${(i % 4) + 1}.png`,
+  imgurl: `/static/demo/${['prize_1_1', 'prize_2_3', 'prize_2_2', 'prize_3_1', 'prize_3_3', 'prize_4_2'][i]}.png`,
   price: i === 0 ? '' : ((i + 1) * 49.9).toFixed(2),
 }))
 

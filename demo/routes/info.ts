@@ -35,7 +35,8 @@ const handlers: Record<string, Handler> = {
     const boxes = Number(body.type) === 2
     const all = Array.from({ length: boxes ? 2 : 4 }, (_, i) => ({
       goods_id: 300 + i,
-      imgurl: boxes ? '/static/demo/box_' + ((i % 8) + 1) + '.png' : '/static/demo/prize_' + ((i % 4) + 1) + '_' + ((i % 4) + 1) + '.png',
+      // the prizes are figures: the pictures of four of the demo's figures
+      imgurl: boxes ? '/static/demo/box_' + (i + 1) + '.png' : '/static/demo/' + ['prize_4_1', 'goods_1', 'goods_2', 'prize_4_4'][i] + '.png',
       title: boxes ? '潮玩盲盒 ' + (i + 1) + '号' : '手办赏品 ' + (i + 1),
       num: 1 + (i % 2),
       buser_nickname: '用户' + (8000 + i),

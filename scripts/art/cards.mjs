@@ -1,8 +1,8 @@
 // Pictures of the card machines: the grade badge animations (/static/img/1.gif to 4.gif, a shine
 // sweeping over the grade's label), the album and records buttons, the records arrow, the heat
-// label, the four pull buttons and the record rows by grade; and the demo's machines, cards and
-// the two tower proofs under static/demo/.
-import { pic, star } from './_pic.mjs'
+// label, the four pull buttons and the record rows by grade; and the tower's two proofs under
+// static/demo/ (the demo's machines and cards are drawn in demo.mjs).
+import { pic } from './_pic.mjs'
 
 const GRADE = {
   4: { main: '#FF5F64', dark: '#7a1230', label: '超神' },
@@ -54,53 +54,6 @@ for (const [n, label] of [[1, '单抽'], [3, '3连抽'], [5, '5连抽'], [10, '1
 // record rows: a dark band in the grade's colour
 for (const [n, g] of Object.entries(GRADE)) {
   out[`static/img/cards/row_${n}.png`] = pic(690, 120, { kind: 'round', radius: 18, bg: `${g.dark}-#1d1e34`, stroke: g.main, strokeWidth: 2 })
-}
-
-// the demo's machines and cards
-const SETS = [
-  { m: 1, title: '星海卡机', bg: '#2b1d7a-#0c0d2c', names: ['星尘', '月牙', '流星', '彗尾', '极光', '星云', '银河', '脉冲星', '黑洞', '超新星'] },
-  { m: 2, title: '幻想乐园', bg: '#7a1f3f-#2b0c1c', names: ['木马', '气球', '糖果屋', '摩天轮', '魔术帽', '独角兽', '城堡', '飞龙', '水晶宫', '星之王冠'] },
-]
-const SET_GRADES = [1, 1, 1, 1, 2, 2, 2, 3, 3, 4]
-for (const s of SETS) {
-  out[`static/demo/card_m${s.m}.png`] = pic(600, 360, {
-    kind: 'round',
-    radius: 30,
-    bg: s.bg,
-    stroke: '#ffd36b',
-    strokeWidth: 4,
-    text: s.title,
-    size: 64,
-    color: '#fff3c4',
-    shadow: '#000000',
-    offset: '+0+90',
-    draw: [
-      { fill: '#c95fff', stroke: '#ffffff', width: 3, cmd: 'roundrectangle 150,40 290,210 14,14' },
-      { fill: '#ffb75f', stroke: '#ffffff', width: 3, cmd: 'roundrectangle 230,30 370,200 14,14' },
-      { fill: '#ff5f64', stroke: '#ffffff', width: 3, cmd: 'roundrectangle 310,40 450,210 14,14' },
-      { fill: '#ffffff', cmd: star(380, 125, 36) },
-    ],
-  })
-  s.names.forEach((name, i) => {
-    const g = GRADE[SET_GRADES[i]]
-    out[`static/demo/card_${s.m}_${i + 1}.png`] = pic(260, 300, {
-      kind: 'round',
-      radius: 22,
-      bg: `${g.main}-${g.dark}`,
-      stroke: '#ffffff',
-      strokeWidth: 5,
-      text: name,
-      size: 40,
-      color: '#ffffff',
-      shadow: '#000000',
-      offset: '+0+90',
-      draw: [
-        { fill: '#ffffff33', cmd: 'circle 130,120 130,44' },
-        { fill: '#ffffff', cmd: star(130, 120, 58) },
-        { fill: 'none', stroke: '#ffffff88', width: 2, cmd: 'roundrectangle 14,14 246,286 14,14' },
-      ],
-    })
-  })
 }
 
 // the tower's two proofs

@@ -1,6 +1,6 @@
 // Pictures of the mall screens: the mall tab's title picture, the icon disc, the fragment icon, the
-// payment success picture and the goods share picture; and the demo mall's goods, category icons,
-// banners and description picture under static/demo/.
+// payment success picture and the goods share picture; and the demo mall's description picture
+// under static/demo/.
 import { pic, star } from './_pic.mjs'
 
 /** a fragment: a cut crystal in the square of side s */
@@ -36,33 +36,7 @@ const out = {
   }),
 }
 
-// ---- the demo mall's pictures
-const GOODS = [
-  ['#5b3df5-#1f1660', '#ffd36b'],
-  ['#ff6a8a-#5a1430', '#fff1f5'],
-  ['#1f8fff-#0d2f66', '#bff3ff'],
-  ['#2ec4a6-#0d4a40', '#eafff8'],
-  ['#ffb34d-#6a3208', '#fff6c2'],
-  ['#9b7bff-#2d1f70', '#ffe9ff'],
-  ['#ff8ac8-#5a1640', '#fff1f5'],
-  ['#7fd6ff-#14406a', '#ffffff'],
-]
-GOODS.forEach(([bg, fg], i) => {
-  const shape =
-    i % 4 === 0
-      ? [{ fill: fg, cmd: 'circle 250,230 250,120' }, { fill: '#00000033', cmd: 'ellipse 250,400 120,22 0,360' }]
-      : i % 4 === 1
-        ? [{ fill: fg, cmd: 'roundrectangle 150,130 350,370 30,30' }, { fill: '#00000022', cmd: 'roundrectangle 180,160 320,250 16,16' }]
-        : i % 4 === 2
-          ? [{ fill: fg, cmd: 'polygon 250,110 380,360 120,360' }, { fill: '#00000022', cmd: 'polygon 250,190 320,330 180,330' }]
-          : [{ fill: fg, cmd: star(250, 240, 140) }]
-  out[`static/demo/goods_${i + 1}.png`] = pic(500, 500, {
-    kind: 'rect',
-    bg,
-    draw: [{ fill: '#ffffff14', cmd: 'circle 250,250 250,30' }, ...shape, { fill: '#ffffff44', cmd: star(70, 70, 22) }],
-  })
-})
-
+// ---- the demo mall's description picture (its goods, categories and banners are drawn in demo.mjs)
 out['static/demo/goods_detail.png'] = pic(690, 400, {
   kind: 'round',
   radius: 20,
@@ -71,34 +45,6 @@ out['static/demo/goods_detail.png'] = pic(690, 400, {
   size: 48,
   color: '#ffd36b',
   draw: [{ fill: '#ffffff18', cmd: 'circle 120,200 120,100' }, { fill: '#ffffff18', cmd: 'circle 570,200 570,110' }],
-})
-
-const CATES = ['#ffd36b', '#ff8ac8', '#7fd6ff', '#9b7bff', '#2ec4a6', '#ffb34d']
-CATES.forEach((c, i) => {
-  out[`static/demo/cate_${i + 1}.png`] = pic(96, 96, {
-    kind: 'glyph',
-    draw: [i % 2 ? { fill: c, cmd: 'roundrectangle 14,14 82,82 16,16' } : { fill: c, cmd: 'circle 48,48 48,12' }, { fill: '#ffffffaa', cmd: star(48, 48, 18) }],
-  })
-})
-
-const BANNERS = [
-  ['#ff6a8a-#5b3df5', '新品上架 限时九折'],
-  ['#1f8fff-#2ec4a6', '欧气值抵现 全场包邮'],
-]
-BANNERS.forEach(([bg, t], i) => {
-  out[`static/demo/mall_banner_${i + 1}.png`] = pic(690, 300, {
-    kind: 'round',
-    radius: 2,
-    bg,
-    text: t,
-    size: 50,
-    color: '#ffffff',
-    shadow: '#00000055',
-    draw: [
-      { fill: '#ffffff22', cmd: star(600, 70, 50) },
-      { fill: '#ffffff18', cmd: 'circle 90,240 90,170' },
-    ],
-  })
 })
 
 export default out

@@ -1,10 +1,14 @@
 // Pictures of the me tab, settings, recharge, the VIP centre, VIP coupons and monthly welfare.
 // Drawn for the dark page background #1D1E34; everything outside the shapes is transparent.
 import { pic } from './_pic.mjs'
+import { at, circle, drawing, path, rect, sparkle, text } from './_draw.mjs'
+import { giftBox, pal } from './_things.mjs'
+import { APP_DOWNLOAD_URL, posterCode, qrRects } from './_qr.mjs'
 
 const GOLD = '#ffe08a-#ff9a3d'
 const DARK = '#3a1d00'
 const VIOLET = '#8c7bff-#5a46d6'
+const QR = { url: APP_DOWNLOAD_URL, layout: posterCode() }
 
 // an entry icon of the me tab: a rounded tile with one character on it
 const tile = (bg, ch, color = '#ffffff') => pic(144, 144, { kind: 'round', radius: 40, bg, text: ch, size: 70, color, shadow: '#00000040' })
@@ -76,27 +80,35 @@ export default {
     kind: 'round',
     radius: 24,
     bg: '#5a46d6ff-#2a2260ff',
-    draw: [{ fill: '#ffffff18', cmd: 'circle 620,80 620,10' }, round('line 620,48 620,104', '#ffd36b', 10), round('path "M 596,84 L 620,108 L 644,84"', '#ffd36b', 10)],
+    draw: [{ fill: '#ffffff18', cmd: 'circle 612,80 612,24' }, round('line 612,54 612,102', '#ffd36b', 10), round('path "M 590,82 L 612,104 L 634,82"', '#ffd36b', 10)],
     text: '下载Tavrilo APP  抽赏更顺畅',
     size: 38,
     color: '#ffffff',
     gravity: 'west',
     offset: '+40+0',
   }),
+  // the download poster: a real QR code of the download page in a white card, its address, and
+  // a labelled button; nothing overlaps
   'static/index/bg_mine_hb.png': pic(750, 1334, {
     kind: 'rect',
     bg: '#4b3b8fff-#141529ff',
+    colors: 256,
     draw: [
-      { fill: '#ffd36b30', cmd: 'circle 375,520 375,300' },
-      { fill: GOLD, cmd: 'roundrectangle 255,400 495,640 40,40' },
-      { fill: DARK, cmd: 'roundrectangle 315,470 435,570 10,10' },
-      { fill: '#ffffff', cmd: 'roundrectangle 235,960 515,1040 40,40' },
+      drawing(() => [
+        circle(375, 440, 150, '#ffd36b22'),
+        circle(375, 440, 118, '#ffd36b22'),
+        text(375, 170, 100, 'Tavrilo', '#fff1b8>#ffb347'),
+        text(375, 240, 40, '潮玩盲盒  随时开抽', '#d9daf0'),
+        rect(275, 340, 200, 200, 48, '#ffe08a>#ff9a3d', '#3a1d00', 6),
+        at(295, 356, 1.6, giftBox(pal('#5a46d6', '#8c7bff', '#2a2260'), { ribbon: '#ffd36b', pattern: 'stars' })),
+        rect(200, 650, 350, 350, 28, '#ffffff'),
+        text(375, 1052, 28, QR.url.replace(/^https:\/\//, ''), '#a4a6c4'),
+        rect(215, 1092, 320, 92, 46, GOLD.replace('-', '>'), '#3a1d00', 4),
+        text(375, 1152, 40, '扫码下载 APP', DARK),
+        text(375, 1254, 26, '长按保存图片，用手机相机扫一扫', '#8d8fa8'),
+      ]),
+      { fill: '#1D1E34', cmd: qrRects(QR.layout) },
     ],
-    text: 'Tavrilo\n扫码下载 APP',
-    size: 64,
-    color: '#ffffff',
-    gravity: 'north',
-    offset: '+0+160',
   }),
   // settings: the row arrow, the risk sheet's close icon, the default avatar
   'static/img/a_101.png': pic(48, 48, { kind: 'glyph', draw: [round('path "M 18,10 L 32,24 L 18,38"', '#a4a6c4', 5)] }),
@@ -115,12 +127,23 @@ export default {
   }),
   'static/img/a_104.png': pic(120, 48, { kind: 'pill', bg: '#ffffff26', text: '规则', size: 24, color: '#ffd36b' }),
   'static/img/a_105.png': pic(500, 120, { kind: 'glyph', text: '签到成功', size: 64, color: GOLD, shadow: '#00000066' }),
+  // 欧气值: a gold coin stamped "欧", the one icon of every place that shows it (pay options,
+  // the sign-in reward); bold enough to read at 24 px on the dark pages
   'static/img/a_22.png': pic(240, 240, {
-    kind: 'circle',
-    bg: 'radial:#ffe08aff-#ff9a3d00',
-    text: '欧',
-    size: 72,
-    color: DARK,
+    kind: 'glyph',
+    colors: 128,
+    draw: [
+      drawing(() =>
+        at(0, 0, 2.4, [
+          circle(51.5, 53, 44, '#00000055'),
+          circle(50, 50, 44, '#fff1b0>#e8921f', '#3a1d00', 5),
+          circle(50, 50, 34, '#ffd36b>#f0a22a', '#b8670c', 3),
+          text(50, 66, 44, '欧', DARK),
+          path('M 18,38 Q 24,20 42,14', 'none', '#ffffffcc', 5),
+          sparkle(80, 18, 10, '#ffffff'),
+        ]),
+      ),
+    ],
   }),
   // recharge: the chosen marks of the quick-pay and outside-page rows
   'static/img/a_25.png': pic(96, 96, { kind: 'circle', bg: GOLD, draw: [round('path "M 26,50 L 42,66 L 72,34"', '#2b1a05', 9)] }),

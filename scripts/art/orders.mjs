@@ -26,7 +26,7 @@ export default {
     round('#ffc85a', 3.5, 'roundrectangle 16,16 40,40 4,4'),
     round('#ffc85a', 3.5, 'path "M 10,32 L 8,32 L 8,8 L 32,8 L 32,10"'),
   ]),
-  // the product checkouts' 支付宝 option (their 欧气值 option shares the me tab's a_22)
+  // the product checkouts' 支付宝 option (their 欧气值 option is the coin a_22 of my.mjs, as everywhere)
   'static/img/a_24.png': pic(96, 96, { kind: 'round', bg: '#1677ffff', radius: 22, text: '支', size: 56, color: '#ffffff' }),
   // the cashier's WeChat option
   'static/img/pay_wechat.png': pic(96, 96, {

@@ -94,7 +94,6 @@ Object.assign(table, {
   'static/img/draw/tick_off.png': pic(40, 40, { kind: 'circle', bg: '#00000000', stroke: '#9b9dbb', strokeWidth: 3 }),
   'static/img/draw/close.png': pic(48, 48, { kind: 'glyph', draw: [{ stroke: '#9b9dbb', width: 4, cmd: 'line 12,12 36,36' }, { stroke: '#9b9dbb', width: 4, cmd: 'line 36,12 12,36' }] }),
   'static/img/draw/arrow.png': pic(24, 40, { kind: 'glyph', draw: [{ stroke: '#9b9dbb', width: 4, cmd: 'path "M 6,6 L 18,20 L 6,34"' }] }),
-  'static/img/draw/stone.png': pic(48, 48, { kind: 'circle', bg: '#b07bff-#5f3dff', stroke: '#e8d9ff', strokeWidth: 3, text: '欧', size: 24, color: '#ffffff' }),
   'static/img/draw/coupon_stamp.png': pic(120, 120, { kind: 'circle', bg: '#00000000', stroke: '#9b9dbb', strokeWidth: 5, text: '不可用', size: 28, color: '#9b9dbb' }),
 })
 

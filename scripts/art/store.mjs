@@ -1,6 +1,6 @@
 // Pictures of the store screens: home tab (header art, tiles, sort arrows, box frames, lucky star,
 // share banner), box detail (draw buttons, side icons, tabs, chips, showcase stage), and the demo
-// shop's boxes, prizes, banners, avatars and grade cells under static/demo/.
+// shop's avatars and grade cells under static/demo/.
 // The reveal sound demo/media/newIndex/Z3.mp3 (served at /wechat/static/newIndex/Z3.mp3) is two sine tones:
 //   ffmpeg -f lavfi -i "sine=frequency=660:duration=0.35" -f lavfi -i "sine=frequency=990:duration=0.35" \
 //     -filter_complex "[0][1]concat=n=2:v=0:a=1,afade=t=out:st=0.5:d=0.2,volume=0.6" -ac 1 -ar 22050 -b:a 48k Z3.mp3
@@ -111,61 +111,10 @@ out['static/img/detail_stage.png'] = pic(560, 460, {
   ],
 })
 
-// ---- the demo shop's pictures
-const BOXES = ['#5b3df5-#1f1660', '#1f8fff-#0d2f66', '#ff6a8a-#5a1430', '#2ec4a6-#0d4a40', '#ffb34d-#6a3208', '#9b7bff-#2d1f70', '#ff8ac8-#5a1640', '#7fd6ff-#14406a']
-BOXES.forEach((bg, i) => {
-  out[`static/demo/box_${i + 1}.png`] = pic(335, 420, {
-    kind: 'round',
-    radius: 2,
-    bg,
-    draw: [
-      { fill: '#ffffff18', cmd: 'circle 168,170 168,40' },
-      { fill: '#ffffffcc', cmd: 'polygon 88,150 248,150 248,270 88,270' },
-      { fill: '#ffffffee', cmd: 'polygon 74,118 262,118 262,152 74,152' },
-      { fill: '#ff5f64', cmd: 'polygon 156,118 180,118 180,270 156,270' },
-      { fill: '#ff5f64', cmd: 'ellipse 148,108 22,14 0,360' },
-      { fill: '#ff5f64', cmd: 'ellipse 188,108 22,14 0,360' },
-      { fill: '#ffffff55', cmd: star(60, 60, 18) },
-      { fill: '#ffffff44', cmd: star(282, 220, 14) },
-    ],
-  })
-})
-const SHAPES = [() => star(100, 96, 60), () => 'polygon 100,30 160,96 100,162 40,96', () => 'circle 100,96 100,40', () => 'roundrectangle 50,46 150,146 18,18']
+// ---- the demo shop's grade cells (its boxes, prizes and banners are drawn in demo.mjs)
 for (const [n, g] of Object.entries(GRADE)) {
-  SHAPES.forEach((shape, i) => {
-    out[`static/demo/prize_${n}_${i + 1}.png`] = pic(200, 200, {
-      kind: 'round',
-      radius: 28,
-      bg: `${g.main}-${g.dark}`,
-      text: g.glyph,
-      size: 28,
-      color: '#ffffff',
-      gravity: 'south',
-      offset: '+0+12',
-      draw: [{ fill: '#ffffffdd', cmd: shape() }],
-    })
-  })
   out[`static/demo/cell_${n}.png`] = pic(200, 250, { kind: 'round', radius: 16, bg: `${g.dark}-#1d1e34`, stroke: g.main, strokeWidth: 3 })
 }
-const BANNERS = [
-  ['新春限定 盲盒上线', '#ff6a3d-#7a1f3f'],
-  ['超神款 1:6 手办', '#5b3df5-#1f1660'],
-  ['爬塔挑战 S7 开赛', '#1f8fff-#0d2f66'],
-]
-BANNERS.forEach(([t, bg], i) => {
-  out[`static/demo/banner_${i + 1}.png`] = pic(690, 300, {
-    kind: 'round',
-    radius: 2,
-    bg,
-    text: t,
-    size: 54,
-    color: '#ffffff',
-    draw: [
-      { fill: '#ffffff22', cmd: star(600, 70, 50) },
-      { fill: '#ffd36b66', cmd: star(90, 230, 36) },
-    ],
-  })
-})
 const AVATARS = [['明', '#7fd6ff-#1f6fff'], ['锦', '#ff8ac8-#e0357a'], ['夜', '#9b7bff-#5b3df5'], ['赏', '#ffd36b-#ff6a3d']]
 AVATARS.forEach(([t, bg], i) => {
   out[`static/demo/avatar_${i + 1}.png`] = pic(88, 88, { kind: 'circle', bg, text: t, size: 40, color: '#ffffff' })

@@ -48,6 +48,12 @@ test.describe('me tab and settings', () => {
       await expect(poster).toBeVisible()
       await settled(poster)
       expect(await poster.boundingBox(), `opened ${time}`).toEqual({ x: 0, y: 0, width, height })
+      // the whole picture, centred, as large as the screen holds it
+      const fit = Math.round(Math.min(width, (height * 750) / 1334))
+      const picture = (await poster.locator('.van-image-preview__image img').boundingBox())!
+      expect([Math.round(picture.width), Math.round(picture.x + picture.width / 2)]).toEqual([fit, Math.round(width / 2)])
+      expect(picture.y).toBeGreaterThanOrEqual(0)
+      expect(picture.y + picture.height).toBeLessThanOrEqual(height + 1)
       if (time === 1) await shot(page, 'app-poster')
       await page.touchscreen.tap(width / 2, height / 2)
       await expect(poster).toBeHidden()

@@ -150,6 +150,11 @@ describe('order sheet', () => {
     expect(h.find('支付宝三方1（推荐使用）')).toBeNull()
   })
 
+  it('shows 欧气值 with the coin the product checkouts show it with', async () => {
+    await openSheet(1)
+    expect(h.find('欧气值')?.querySelector('img')?.getAttribute('src')).toBe('/static/img/a_22.png')
+  })
+
   it('drops a quote asked before a coupon was chosen, and still asks one when the coupon quote is lost', async () => {
     const errors = expectLogged('error')
     const late: Array<() => void> = []

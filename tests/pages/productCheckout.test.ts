@@ -112,6 +112,12 @@ describe('product checkout: quotes', () => {
     expect(h.fake.lastSent('product_orderadd')?.body).toMatchObject({ num: 2 })
   })
 
+  it('shows 欧气值 with its coin and 支付宝 with its own icon', async () => {
+    await openCheckout()
+    expect(h.find('欧气值')?.querySelector('img')?.getAttribute('src')).toBe('/static/img/a_22.png')
+    expect(h.find('支付宝')?.querySelector('img')?.getAttribute('src')).toBe('/static/img/a_24.png')
+  })
+
   it('a product without spec groups sends its spec as an empty text', async () => {
     await openCheckout({}, '/pages/shop/order?goods_id=201&sku=&num=1&skuid=20100')
     expect(h.fake.lastSent('product_order')?.body).toMatchObject({ sku: '' })

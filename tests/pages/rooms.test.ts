@@ -83,6 +83,16 @@ describe('room list', () => {
     expect(h.text()).toContain('去续费>')
   })
 
+  it('the search field carries the magnifier of the mall search, not a bare ring', async () => {
+    h = await openApp({ route: '/pages/shop/index' })
+    const mall = h.page().querySelector('.mall-search svg.search-icon')?.outerHTML
+    h.close()
+    h = await openApp({ route: '/pages/privateRoom/room', replies: { private_room_index: roomIndex([room(1)]) } })
+    const icon = h.find('搜索房间')!.closest('form')!.querySelector('svg.search-icon')
+    expect(icon?.querySelector('path')?.getAttribute('d')).toBe('m16 16 4.5 4.5')
+    expect(icon?.outerHTML).toBe(mall)
+  })
+
   it('an expired room refuses on both tabs, while its edit and renew still open', async () => {
     h = await openApp({ route: '/pages/privateRoom/room', replies: { private_room_index: roomIndex([room(7, { flag: 1 })]) } })
     await h.tap('进入房间 房间7')
