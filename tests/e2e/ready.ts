@@ -100,9 +100,10 @@ export async function pictureNotes(page: Page): Promise<string[]> {
 }
 
 /**
- * Text that stays under a bar fixed to the foot of the screen even with the page scrolled to its
- * end, so that a buyer can never read it (the page leaves too little room under its content).
- * Call with the page scrolled to its end.
+ * What the bars fixed to the screen's edges hide with the page scrolled to its end (call it then):
+ * text or a control that stays under a bar at the foot, so that a buyer can never read or tap it
+ * (the page leaves too little room under its content), and page text that shows through a
+ * see-through title bar at the top, right across the bar's own title.
  */
 export async function hiddenUnderBars(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -110,30 +111,59 @@ export async function hiddenUnderBars(page: Page): Promise<string[]> {
     const scroll = frame?.querySelector('.page-scroll')
     if (!frame || !scroll) return []
     const H = window.innerHeight
+    const W = window.innerWidth
+    const notes: string[] = []
+    const free = (el: Element, bar: Element) => !bar.contains(el) && el.checkVisibility() && getComputedStyle(el).position !== 'fixed' && !el.closest('[role="dialog"]')
+    const textRects = (root: Node, keep: (el: Element) => boolean): Array<{ r: DOMRect; t: string }> => {
+      const out: Array<{ r: DOMRect; t: string }> = []
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement
+        const t = n.textContent?.trim()
+        if (!el || !t || !keep(el)) continue
+        const range = document.createRange()
+        range.selectNodeContents(n)
+        const r = range.getBoundingClientRect()
+        if (r.height > 0 && r.width > 0) out.push({ r, t })
+      }
+      return out
+    }
     const bars = [...frame.querySelectorAll<HTMLElement>('*')].filter((e) => {
       if (getComputedStyle(e).position !== 'fixed' || !e.checkVisibility()) return false
       const r = e.getBoundingClientRect()
-      // a bar along the foot, not an overlay over the whole screen
-      return r.height > 20 && r.height < H / 3 && r.bottom >= H - 2 && r.width > window.innerWidth / 2
+      // a bar along an edge, not an overlay over the whole screen
+      return r.height > 20 && r.height < H / 3 && r.width > W / 2 && (r.bottom >= H - 2 || r.top <= 2)
     })
-    const notes: string[] = []
-    const free = (el: Element, bar: Element) => !bar.contains(el) && el.checkVisibility() && getComputedStyle(el).position !== 'fixed' && !el.closest('[role="dialog"]')
     for (const bar of bars) {
       const b = bar.getBoundingClientRect()
-      const under = (r: DOMRect) => r.height > 0 && r.bottom > b.top + 2 && r.top < b.bottom
-      // a control that stays under the bar can never be tapped
-      const control = [...scroll.querySelectorAll('button, a, input, textarea, [role="button"]')].find((el) => free(el, bar) && under(el.getBoundingClientRect()))
-      if (control) notes.push(`under the foot bar: the control ${control.getAttribute('aria-label') || control.textContent?.trim().slice(0, 24) || control.tagName.toLowerCase()}`)
-      const walker = document.createTreeWalker(scroll, NodeFilter.SHOW_TEXT)
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        const el = n.parentElement
-        if (!el || !n.textContent?.trim() || !free(el, bar)) continue
-        const range = document.createRange()
-        range.selectNodeContents(n)
-        if (under(range.getBoundingClientRect())) {
-          notes.push(`under the foot bar: “${n.textContent.trim().slice(0, 24)}”`)
-          break
-        }
+      if (b.bottom >= H - 2) {
+        const under = (r: DOMRect) => r.height > 0 && r.bottom > b.top + 2 && r.top < b.bottom
+        // a control that stays under the bar can never be tapped
+        const control = [...scroll.querySelectorAll('button, a, input, textarea, [role="button"]')].find((el) => free(el, bar) && under(el.getBoundingClientRect()))
+        if (control) notes.push(`under the foot bar: the control ${control.getAttribute('aria-label') || control.textContent?.trim().slice(0, 24) || control.tagName.toLowerCase()}`)
+        const text = textRects(scroll, (el) => free(el, bar)).find(({ r }) => under(r))
+        if (text) notes.push(`under the foot bar: “${text.t.slice(0, 24)}”`)
+      } else {
+        // a title bar the page shows through: no part of it paints a background over its width
+        const paints = [bar, ...bar.querySelectorAll<HTMLElement>('*')].some((e) => {
+          const s = getComputedStyle(e)
+          const r = e.getBoundingClientRect()
+          const opaque = (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') || s.backgroundImage !== 'none'
+          return opaque && r.width >= b.width * 0.9 && r.height >= b.height * 0.9
+        })
+        if (paints) continue
+        const own = textRects(bar, () => true)
+        const across = (r: DOMRect) => own.some((o) => r.left < o.r.right && r.right > o.r.left && r.top < o.r.bottom && r.bottom > o.r.top)
+        // the page's text, pictures and boxes, not a backdrop behind the whole screen
+        const through = [...scroll.querySelectorAll<HTMLElement>('*')].find((e) => {
+          if (!free(e, bar)) return false
+          const r = e.getBoundingClientRect()
+          if (r.width * r.height > (W * H) / 2 || !across(r)) return false
+          const st = getComputedStyle(e)
+          const paints = e.tagName === 'IMG' || (st.backgroundColor !== 'rgba(0, 0, 0, 0)' && st.backgroundColor !== 'transparent') || st.backgroundImage !== 'none'
+          return paints || textRects(e, (el) => el === e).some(({ r: t }) => across(t))
+        })
+        if (through) notes.push(`through the title bar: ${through.tagName.toLowerCase()}.${[...through.classList].join('.')} across “${own[0]?.t ?? ''}”`)
       }
     }
     return notes

@@ -16,7 +16,7 @@ test('the screen table names every route of the page table once', () => {
 
 // One document for the whole sweep, as a buyer who goes from screen to screen: the style sheets
 // of the screens seen before stay in it, so that one screen's styles spilling onto another show.
-test('every route opens its own screen, and none scrolls sideways, shows a broken picture, cuts its text, shows a programmer’s word or leaves something under its foot bar', async ({ app: page }) => {
+test('every route opens its own screen, and none scrolls sideways, shows a broken picture, cuts its text, shows a programmer’s word, or leaves something under its foot bar or showing through its title bar', async ({ app: page }) => {
   test.setTimeout(240_000)
   expect(ROUTES.length).toBeGreaterThan(90)
   const failed: string[] = []
@@ -39,9 +39,9 @@ test('every route opens its own screen, and none scrolls sideways, shows a broke
     await expect(frame.locator('.page-scroll > *').first(), s.route).toBeAttached()
     await screenReady(page, 120)
     for (const f of await layoutFaults(page)) faults.push({ route: s.route, ...f })
-    // at the end of the page nothing may stay under a bar fixed to its foot
+    // at the end of the page nothing may stay under a bar fixed to its foot, nor show through its title bar
     await scrollToEnd(page, 1, 120)
-    for (const h of await hiddenUnderBars(page)) faults.push({ route: s.route, kind: 'hidden', at: 'foot bar', detail: h })
+    for (const h of await hiddenUnderBars(page)) faults.push({ route: s.route, kind: 'hidden', at: 'bars', detail: h })
     for (const p of pictures.failed.splice(0)) faults.push({ route: s.route, kind: 'picture', at: 'network', detail: p })
   }
   expect(failed).toEqual([])
