@@ -69,6 +69,32 @@ test.describe('the app in the background', () => {
     await Promise.all(asked)
     await expect(detail.getByRole('button', { name: '抽1发' })).toBeVisible()
   })
+
+  test('the give page keeps the tick, the typed ID and the open prompt when the app comes back', async ({ app: page }) => {
+    await installVisibility(page)
+    const token = await signIn(page, MOBILE)
+    // one prize in the warehouse: a draw paid from the balance
+    const post = async (endpoint: string, data: Record<string, unknown>) => (await (await page.request.post('/api/' + endpoint, { data, headers: { token } })).json()) as { data: { order_id?: number } }
+    const order = await post('draworderadd', { goods_id: 101, num: 1, pay_type: -1, is_stone: 1, coupon_id: '' })
+    await post('drawopenbox', { order_id: order.data.order_id })
+    await open(page, '/pages/my/warehouse/exchanges?show=1')
+    const give = page.locator('.page-frame[data-route="pages/my/warehouse/exchanges"]')
+    const pick = give.locator('.sel-row__pick').first()
+    await pick.click()
+    await give.getByRole('button', { name: '直接赠送' }).click()
+    const ask = page.getByRole('dialog', { name: '请输入对方ID' })
+    await ask.getByRole('button', { name: '确定' }).click({ trial: true })
+    await ask.getByRole('textbox', { name: '请输入对方ID' }).fill('1001')
+    // the buyer switches to another app to copy his friend's ID, and comes back
+    await setHidden(page, true)
+    await page.waitForTimeout(300)
+    await setHidden(page, false)
+    await page.waitForTimeout(300)
+    await expect(ask).toBeVisible()
+    await expect(ask.getByRole('textbox', { name: '请输入对方ID' })).toHaveValue('1001')
+    await expect(pick).toHaveAttribute('aria-checked', 'true')
+    await shot(page, 'lifecycle-give-back')
+  })
 })
 
 test.describe('code that comes late or not at all', () => {
