@@ -1,28 +1,51 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, signIn } from './fixtures'
+import { layoutFaults, watchPictures, type LayoutFault } from './layout'
+import { hiddenUnderBars, screenReady, scrollToEnd, trackNetwork } from './ready'
+import { addressOf, apiOf, SCREENS, seed } from './screens'
 
 // every route of the page table, read from the table itself
 const TABLE = readFileSync(new URL('../../src/app/pages.ts', import.meta.url), 'utf8')
 const ROUTES = [...TABLE.matchAll(/\{ path: '([^']+)'/g)].map((m) => m[1] ?? '')
 
-test('every route of the page table opens its own screen', async ({ app: page }) => {
-  test.setTimeout(120_000)
+test.use({ viewport: { width: 390, height: 844 } })
+
+test('the screen table names every route of the page table once', () => {
+  expect(SCREENS.map((s) => s.route)).toEqual(ROUTES)
+})
+
+// One document for the whole sweep, as a buyer who goes from screen to screen: the style sheets
+// of the screens seen before stay in it, so that one screen's styles spilling onto another show.
+test('every route opens its own screen, and none scrolls sideways, shows a broken picture, cuts its text, shows a programmer’s word, or leaves something under its foot bar or showing through its title bar', async ({ app: page }) => {
+  test.setTimeout(240_000)
   expect(ROUTES.length).toBeGreaterThan(90)
   const failed: string[] = []
   page.on('console', (m) => {
     if (m.type() === 'error' && /page failed to load/.test(m.text())) failed.push(m.text())
   })
-  await signIn(page)
+  trackNetwork(page)
+  const pictures = watchPictures(page)
+  const api = apiOf(page.request, await signIn(page))
+  await seed(api, page.request)
   await page.goto('/')
   await expect(page.locator('#launch')).toHaveCount(0)
-  for (const route of ROUTES) {
-    await page.evaluate((r) => (location.hash = '#/' + r), route)
-    const frame = page.locator(`.page-frame[data-route="${route}"]`)
-    await expect(frame, route).toHaveCount(1)
+  const faults: Array<{ route: string; kind: LayoutFault['kind'] | 'hidden'; at: string; detail: string }> = []
+  for (const s of SCREENS) {
+    const address = await addressOf(s, api)
+    await page.evaluate((a) => (location.hash = '#' + a), address)
+    const frame = page.locator(`.page-frame:not([aria-hidden="true"])[data-route="${s.route}"]`)
+    await expect(frame, s.route).toBeVisible()
     // the page's own component stands in its frame (besides the system title bar)
-    await expect(frame.locator('.page-scroll > *').first(), route).toBeAttached()
+    await expect(frame.locator('.page-scroll > *').first(), s.route).toBeAttached()
+    await screenReady(page, 120)
+    for (const f of await layoutFaults(page)) faults.push({ route: s.route, ...f })
+    // at the end of the page nothing may stay under a bar fixed to its foot, nor show through its title bar
+    await scrollToEnd(page, 1, 120)
+    for (const h of await hiddenUnderBars(page)) faults.push({ route: s.route, kind: 'hidden', at: 'bars', detail: h })
+    for (const p of pictures.failed.splice(0)) faults.push({ route: s.route, kind: 'picture', at: 'network', detail: p })
   }
   expect(failed).toEqual([])
+  expect(faults).toEqual([])
 })
 
 test('each first screen preloads its own style sheets, and no address preloads a sheet its screen never applies', async ({ app: page, context }) => {

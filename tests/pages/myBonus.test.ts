@@ -93,9 +93,18 @@ describe('monthly welfare', () => {
     expect(h.text()).toContain('VIP1 每月福利 参考价格: 199.00 立即领取')
     expect(h.findAll('.welfare__price')).toHaveLength(1)
     // blank until the first tick
-    expect(clock()).toBe('仅剩天时分秒')
+    expect(clock()).toBe('仅剩--天--时--分--秒')
     await h.advance(1000)
     expect(clock()).toBe('仅剩01天01时01分00秒')
+  })
+
+  it('holds placeholders in its boxes, not empty frames, until the first reply has come', async () => {
+    let answer: ((v: Record<string, unknown>) => void) | null = null
+    h = await openMonth({ vip_coupon_goods: () => new Promise((r) => (answer = r)) })
+    expect(h.findAll('.welfare__num').map((n) => n.textContent)).toEqual(['--', '--', '--', '--'])
+    answer!(goods(61))
+    await h.advance(1000)
+    expect(h.findAll('.welfare__num').map((n) => n.textContent)).toEqual(['00', '00', '01', '00'])
   })
 
   it('is_lingqu 1 marks every card "已领取"', async () => {
@@ -111,7 +120,7 @@ describe('monthly welfare', () => {
     expect(clock()).toBe('仅剩00天00时00分02秒')
     await h.advance(2000)
     expect(h.fake.sent('vip_coupon_goods')).toHaveLength(2)
-    expect(clock()).toBe('仅剩天时分秒')
+    expect(clock()).toBe('仅剩--天--时--分--秒')
     await h.advance(1000)
     expect(h.fake.sent('vip_coupon_goods')).toHaveLength(3)
   })
@@ -139,7 +148,7 @@ describe('monthly welfare', () => {
     // 1 s later the count is out: asked again, and again a second after, before the reply came
     await h.advance(2000)
     expect(h.fake.sent('vip_coupon_goods')).toHaveLength(3)
-    expect(clock()).toBe('仅剩天时分秒')
+    expect(clock()).toBe('仅剩--天--时--分--秒')
     // their replies come 1.5 s after each went out, and each restarts the count: 100 s, then
     // 99 at the tick a second after the last of them
     await h.advance(2500)
@@ -150,7 +159,7 @@ describe('monthly welfare', () => {
   it('a reply without miao shows no numbers and asks nothing by itself', async () => {
     h = await openMonth({ vip_coupon_goods: goods(undefined) })
     await h.advance(5000)
-    expect(clock()).toBe('仅剩天时分秒')
+    expect(clock()).toBe('仅剩--天--时--分--秒')
     expect(h.fake.sent('vip_coupon_goods')).toHaveLength(1)
   })
 
