@@ -143,6 +143,21 @@ describe('product detail', () => {
     expect(stepper().value).toBe('2')
   })
 
+  it('back from the background the product is asked again and the open sheet keeps the marks and the quantity', async () => {
+    h = await openDetail()
+    await h.tap('立即购买')
+    await h.tap('XL')
+    await h.tap('增加')
+    h.fake.setVisible(false)
+    h.fake.setVisible(true)
+    await h.flush()
+    expect(h.fake.sent('product_detail')).toHaveLength(3)
+    expect(h.fake.lastSent('product_norms')?.body).toEqual({ product_id: '7', sku: '红色,XL,' })
+    expect(marked()).toEqual(['红色', 'XL'])
+    expect(sheetText()).toContain('选择规格')
+    expect(stepper().value).toBe('2')
+  })
+
   it('answers a share request with the detail path, the id and the encoded push_code', async () => {
     h = await openDetail()
     expect(h.rt.requestShare()).toEqual({ title: '快来加入Tavrilo~~', imageUrl: '/static/index/logoTwo1.png', path: '/pages/shop/detalis?id=7&push_code=PC%261' })
