@@ -1,16 +1,21 @@
 /**
- * The private rooms' server side: the list of all rooms or my own, searched by room number, and
- * entering a room with its password (the owner's own rooms open at once, expired rooms refuse).
+ * The private rooms' server side: the list of all rooms or my own, searched by room number,
+ * entering a room with its password (the owner's own rooms open at once, expired rooms refuse),
+ * and creating or renewing a room.
  */
-import { ref, type Ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
+import { usePageTimers } from '@/platform/runtime'
 import { request } from '@/app/request'
-import { at, msgOf, records } from '@/app/reply'
+import { at, idOf, msgOf, record, records, text } from '@/app/reply'
 import { createLock } from '@/app/lock'
 import { isBlank } from '@/app/input'
 import { countOf, createPagedList } from '@/app/pagedList'
-import { boxDetailUrl, numericId, ROOM_ENTER_OK, roomId, roomTapAction, type RoomTab } from '@/app/play/rooms'
+import { boxDetailUrl, createRoomCheck, numericId, ROOM_ENTER_OK, ROOM_PAY_OK, roomId, roomTapAction, type RoomTab } from '@/app/play/rooms'
 import { _A, NavMode } from '@/utils/Common'
 import type { PrivateRoom } from '@/types/rooms'
+
+/** how long the toast of a paid fee shows before the page goes back */
+const TOAST_MS = 2000
 
 export function useRoomList(tab: Ref<RoomTab>, search: Ref<string>) {
   return createPagedList<PrivateRoom>(async (page) => {
@@ -54,4 +59,57 @@ export function useRoomEntry(tab: Ref<RoomTab>) {
   }
 
   return { passOpen, password, entering, tapRoom, confirmPassword }
+}
+
+/**
+ * Creating a private room on a box, or renewing one of mine: the room as the server holds it
+ * (`private_room_detail`) and the fee order, paid from the balance, where only "支付成功" counts.
+ * `leave`: back to the room list, once the toast has shown.
+ */
+export function useRoomOrder(leave: () => void) {
+  const timers = usePageTimers()
+  const form = reactive({ goodsId: null as string | number | null, goodsTitle: '', title: '', password: '', rule: '', fee: '' as string | number })
+  const renewing = ref(false)
+  const paying = createLock()
+
+  async function loadRoom(id: string): Promise<void> {
+    const res = await request('private_room_detail', { id: numericId(id) })
+    const info = record(at(res?.data, 'privateRoomInfo'))
+    form.title = text(info.title)
+    form.goodsTitle = text(info.goods_title)
+    form.password = text(info.password)
+    form.rule = text(info.rule)
+    form.goodsId = idOf(info.goods_id)
+    form.fee = text(info.pay_price)
+  }
+
+  async function submit(): Promise<void> {
+    const msg = createRoomCheck({ goodsId: form.goodsId, renewing: renewing.value, title: form.title, password: form.password })
+    if (msg) {
+      _A.toast(msg)
+      return
+    }
+    await paying.run(async (hold) => {
+      const res = await request('private_room_order', {
+        title: form.title,
+        password: form.password,
+        goods_id: numericId(form.goodsId),
+        pay_type: 1,
+        is_stone: 1,
+        order_type: renewing.value ? '2' : '1',
+        rule: form.rule,
+        coupon_id: 0,
+      })
+      if (msgOf(res) !== ROOM_PAY_OK) return
+      _A.toast(renewing.value ? '续费成功' : '创建成功')
+      // a paid fee keeps the button locked while the toast shows, so that no second fee is paid
+      const release = hold()
+      timers.timeout(() => {
+        leave()
+        release()
+      }, TOAST_MS)
+    })
+  }
+
+  return { form, renewing, paying, loadRoom, submit }
 }
