@@ -21,7 +21,7 @@ const product = (more: Body = {}) => ({
   price: '99.00',
   stone: '990',
   stock: 8,
-  content: '<p>好</p><IMG src="/static/demo/goods_detail.png">',
+  content: '<p>好</p><IMG src="/static/demo/goods_1_2.png">',
   push_code: 'PC&1',
   sku: GROUPS,
   ...more,
