@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { demoURL, E2E_PORT, E2E_WORKERS } from './tests/e2e/servers'
 
 function chromium(): string | undefined {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH
@@ -10,21 +11,21 @@ function chromium(): string | undefined {
   }
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 4317)
-
 export default defineConfig({
   testDir: 'tests/e2e',
   outputDir: 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // every worker has its own demo server (tests/e2e/servers.ts): the tests of a file may run side by side
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   retries: 0,
   reporter: [['list']],
   use: {
     ...devices['iPhone 13'],
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${PORT}`,
+    // each worker's own server: the fixtures of tests/e2e/fixtures.ts set the address
+    baseURL: demoURL(0),
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromium(),
@@ -33,11 +34,11 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'off',
   },
-  webServer: {
+  webServer: Array.from({ length: E2E_WORKERS }, (_, slot) => ({
     command: `node node_modules/tsx/dist/cli.mjs demo/server.ts`,
-    env: { PORT: String(PORT) },
-    url: `http://127.0.0.1:${PORT}/`,
+    env: { PORT: String(E2E_PORT + slot) },
+    url: demoURL(slot) + '/',
     reuseExistingServer: false,
     timeout: 30_000,
-  },
+  })),
 })

@@ -17,7 +17,7 @@ async function fillWarehouse(page: Page, token: string): Promise<void> {
 }
 
 test.describe('private rooms', () => {
-  test('create a room on a box, enter it with its password as another buyer and draw in it', async ({ app: page, browser }) => {
+  test('create a room on a box, enter it with its password as another buyer and draw in it', async ({ app: page, browser, baseURL }) => {
     test.setTimeout(90_000)
     await signIn(page, OWNER)
     await open(page, '/pages/privateRoom/room')
@@ -57,7 +57,7 @@ test.describe('private rooms', () => {
 
     // another buyer finds it by room number and enters with the password
     const ownerId = ((await list.locator('.proom-card__no').first().textContent()) ?? '').replace(/\D/g, '')
-    const ctx = await browser.newContext({ ...test.info().project.use })
+    const ctx = await browser.newContext({ ...test.info().project.use, baseURL })
     const guest = await ctx.newPage()
     await signIn(guest, GUEST)
     await open(guest, '/pages/privateRoom/room')
@@ -90,7 +90,7 @@ test.describe('private rooms', () => {
 })
 
 test.describe('giveaway rooms', () => {
-  test('create a giveaway from warehouse prizes, join it as another buyer, see the carousel and the draw', async ({ app: page, browser }) => {
+  test('create a giveaway from warehouse prizes, join it as another buyer, see the carousel and the draw', async ({ app: page, browser, baseURL }) => {
     test.setTimeout(90_000)
     const token = await signIn(page, OWNER)
     await fillWarehouse(page, token)
@@ -133,7 +133,7 @@ test.describe('giveaway rooms', () => {
 
     // review passes after 2 s; another buyer finds the room among the open ones
     await page.waitForTimeout(2200)
-    const ctx = await browser.newContext({ ...test.info().project.use })
+    const ctx = await browser.newContext({ ...test.info().project.use, baseURL })
     const guest = await ctx.newPage()
     await signIn(guest, GUEST)
     await open(guest, '/pages/index/welfare')
