@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
-import { demoURL, E2E_PORT, E2E_WORKERS } from './tests/e2e/servers'
+import { demoPorts, demoURL } from './tests/e2e/servers'
 
 function chromium(): string | undefined {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH
@@ -11,6 +11,8 @@ function chromium(): string | undefined {
   }
 }
 
+const ports = await demoPorts()
+
 export default defineConfig({
   testDir: 'tests/e2e',
   outputDir: 'test-results',
@@ -18,7 +20,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   // every worker has its own demo server (tests/e2e/servers.ts): the tests of a file may run side by side
   fullyParallel: true,
-  workers: E2E_WORKERS,
+  workers: ports.length,
   retries: 0,
   reporter: [['list']],
   use: {
@@ -34,9 +36,9 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'off',
   },
-  webServer: Array.from({ length: E2E_WORKERS }, (_, slot) => ({
+  webServer: ports.map((port, slot) => ({
     command: `node node_modules/tsx/dist/cli.mjs demo/server.ts`,
-    env: { PORT: String(E2E_PORT + slot) },
+    env: { PORT: String(port) },
     url: demoURL(slot) + '/',
     reuseExistingServer: false,
     timeout: 30_000,
