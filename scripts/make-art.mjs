@@ -24,7 +24,9 @@ const PAGE_BG = '#1D1E34'
 //    only the label and the drawings), filled with `bg`: a colour, a vertical gradient "a-b" or a radial one "radial:a-b";
 //    colours may carry alpha ("#ffffff22"); `stroke` and `strokeWidth` outline it;
 //  - `draw`: extra ImageMagick draw commands, each { cmd, fill, stroke, width }; a `fill` or
-//    `stroke` given as a gradient "a-b" paints that drawing with the gradient;
+//    `stroke` given as a gradient "a-b" paints that drawing with the gradient; `cut: true` punches
+//    the drawing's form out of the picture so far (a notch, a hole) instead of painting it;
+//  - `clip: true`: the drawings stay inside the shape (a band across a round card keeps its corners);
 //  - the label: `text` with `size`, `color` (colour or gradient), `gravity`, `offset`, and an
 //    optional `shadow` colour drawn 2 px below it;
 //  - `colors`: store the picture with a palette of at most that many colours (alpha kept), a
@@ -76,6 +78,10 @@ function argsFor(file, p) {
     }
   }
   for (const d of p.draw ?? []) {
+    if (d.cut) {
+      args.push('(', '-size', `${p.w}x${p.h}`, 'xc:none', '-fill', '#ffffff', '-stroke', 'none', '-draw', d.cmd, ')', '-compose', 'DstOut', '-composite')
+      continue
+    }
     const paint = gradientOf(d.fill) ? d.fill : gradientOf(d.stroke) ? d.stroke : null
     const form = (c) => [
       '-fill', d.fill && d.fill !== 'none' ? (paint ? c : d.fill) : 'none',
@@ -85,6 +91,7 @@ function argsFor(file, p) {
     ]
     args.push(...layer(p, paint ?? 'none', form))
   }
+  if (p.clip && kind !== 'glyph') args.push('(', '-size', `${p.w}x${p.h}`, 'xc:none', '-fill', '#ffffff', '-stroke', 'none', '-draw', shapeCmd(p, kind), ')', '-compose', 'DstIn', '-composite')
   if (p.text) {
     const label = (c, dy = 0) => {
       const [x, y] = /^([+-]\d+)([+-]\d+)$/.exec(p.offset ?? '+0+0')?.slice(1).map(Number) ?? [0, 0]

@@ -81,8 +81,9 @@ const NAMES: Record<number, string[]> = {
   24: ['月球台灯', '护眼台灯'],
 }
 
-const describe = (title: string) =>
-  `<p><b>${title}</b></p><p>官方正品，${MALL_FREIGHT_TEXT}，下单后 7-15 天发货。</p><IMG src="/static/demo/goods_detail.png"><p>实物以收到为准，颜色可能因屏幕显示略有差异。</p>`
+/** a good's description: its name, the shipping terms and a close-up picture of the good itself */
+const describe = (title: string, picture: string) =>
+  `<p><b>${title}</b></p><p>官方正品，${MALL_FREIGHT_TEXT}，下单后 7-15 天发货。</p><IMG src="${picture}"><p>实物以收到为准，颜色可能因屏幕显示略有差异。</p>`
 
 /** the mall goods: 36 of them across the 14 level-2 categories, every third without spec groups */
 export const mallGoods: DemoGoods[] = []
@@ -102,7 +103,7 @@ export const mallGoods: DemoGoods[] = []
         stone: String(stoneFor(Math.round(yuan * 100)) / 100),
         stock: 50 + n,
         sales: 120 + n * 37,
-        content: describe(title),
+        content: describe(title, `/static/demo/goods_${n + 1}_2.png`),
         push_code: 'TV8888',
         sku,
         cate1: c.parent,
@@ -128,7 +129,7 @@ export const fragmentGoods: DemoGoods[] = [
   imgurls: [`/static/demo/fragment_${i + 1}.png`],
   stone: '0',
   sales: 10 + i * 7,
-  content: describe(g.title),
+  content: describe(g.title, `/static/demo/fragment_${i + 1}_2.png`),
   push_code: 'TV8888',
   cate1: 0,
   cate2: 0,

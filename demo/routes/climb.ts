@@ -133,7 +133,7 @@ const handlers: Record<string, Handler> = {
       } else if (i === 0 && p.climb_goods_type === PROOF_DOWN) c.storey = Math.max(1, c.storey - 1)
       list.push({
         climb_goods_type: p.climb_goods_type, climb_id: floorId(c.storey), storey_int: c.storey,
-        cate_imgurl: `/static/img/reveal/result_${p.cate_id}.png`, goodslist_imgurl: p.imgurl, cate_title: gradeName(p.cate_id), goodslist_title: p.title,
+        cate_imgurl: `/static/demo/climb_award_${p.cate_id}.png`, goodslist_imgurl: p.imgurl, cate_title: gradeName(p.cate_id), goodslist_title: p.title,
       })
       const floor = floorId(storey)
       floorRecords.get(floor)?.unshift({ headimg: u.headimg, nickname: u.nickname, cate_title: gradeName(p.cate_id), goodslist_title: p.title, goodslist_imgurl: p.imgurl, cate_id: p.cate_id })

@@ -28,8 +28,7 @@ export default {
   'static/img/a_3_1.png': pic(96, 96, { kind: 'circle', bg: '#00000000', stroke: '#a4a6c4', strokeWidth: 6 }),
   // real-name background: a banner with an identity card
   'static/img/a_130.png': pic(750, 360, {
-    kind: 'round',
-    radius: 1,
+    kind: 'rect',
     bg: '#4b3b8fff-#1d1e34ff',
     draw: [
       { fill: '#ffffff22', cmd: 'roundrectangle 420,70 680,230 18,18' },
@@ -46,8 +45,7 @@ export default {
   }),
   // the sign-in choice page's full-page background
   'static/img/login_bg.png': pic(750, 1334, {
-    kind: 'round',
-    radius: 1,
+    kind: 'rect',
     bg: '#4b3b8fff-#141529ff',
     draw: [
       { fill: '#ffd36b22', cmd: 'circle 620,180 620,40' },

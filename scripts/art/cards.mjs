@@ -51,9 +51,10 @@ for (const [n, label] of [[1, '单抽'], [3, '3连抽'], [5, '5连抽'], [10, '1
   out[`static/img/cards/draw_${n}.png`] = pic(160, 88, { kind: 'pill', bg: n === 10 ? '#ffd36b-#ff8a3d' : '#7a3dff-#3a1d8f', stroke: '#fff3c4', strokeWidth: 3, text: label, size: 30, color: n === 10 ? '#5a1a00' : '#ffffff' })
 }
 
-// record rows: a dark band in the grade's colour
+// record rows: a dark band in the grade's colour, 5 : 1 like the rows it backs (690 × 138 on the
+// records page, 650 × 130 in the detail page's records box)
 for (const [n, g] of Object.entries(GRADE)) {
-  out[`static/img/cards/row_${n}.png`] = pic(690, 120, { kind: 'round', radius: 18, bg: `${g.dark}-#1d1e34`, stroke: g.main, strokeWidth: 2 })
+  out[`static/img/cards/row_${n}.png`] = pic(690, 138, { kind: 'round', radius: 18, bg: `${g.dark}-#1d1e34`, stroke: g.main, strokeWidth: 2 })
 }
 
 // the tower's two proofs

@@ -2,7 +2,8 @@
 // category, banner, card and card machine of demo/data gets a picture of its own that shows what
 // it is, drawn from the things of _things.mjs. The paths follow the demo data's order: box_<n> is
 // the n-th box, prize_<grade>_<n> the n-th prize name of that grade, goods_<n> the n-th mall good
-// (goods_<n>_2 a close-up for its detail carousel), fragment_<n>, cate_<n> the n-th level-2
+// (goods_<n>_2 a close-up for its detail carousel and its description), fragment_<n> the n-th
+// fragment good (fragment_<n>_2 the close-up of its description), cate_<n> the n-th level-2
 // category, floor_<n> the tower's n-th floor prize, craft_<n> and attack_<n> the targets.
 // Stored with a small palette: flat drawings keep well in it.
 import { pic } from './_pic.mjs'
@@ -206,7 +207,11 @@ const FRAGMENTS = [
   ['#ff8a6a-#8a1f10', () => T.giftBox(pal('#e8384f', '#ff8a8e', '#8a1420'), { ribbon: '#ffd36b', pattern: 'none' })], // 新春礼盒
   ['#b8f0d0-#1a6a42', () => T.stickerSheet(P.purple)], // 贴纸包
 ]
-FRAGMENTS.forEach(([bg, thing], i) => (out[`static/demo/fragment_${i + 1}.png`] = goodsPic(bg, thing(), i + 80)))
+FRAGMENTS.forEach(([bg, thing], i) => {
+  out[`static/demo/fragment_${i + 1}.png`] = goodsPic(bg, thing(), i + 80)
+  // the close-up of the good's description
+  out[`static/demo/fragment_${i + 1}_2.png`] = goodsPic(bg, thing(), i + 120, true)
+})
 
 // ---- level-2 categories: the thing alone, for the icon discs of the mall tab and the category page
 

@@ -1,6 +1,6 @@
 // Pictures of the mall screens: the mall tab's title picture, the icon disc, the fragment icon, the
-// payment success picture and the goods share picture; and the demo mall's description picture
-// under static/demo/.
+// payment success picture and the goods share picture (the demo mall's goods, categories and banners
+// are drawn in demo.mjs).
 import { pic, star } from './_pic.mjs'
 
 /** a fragment: a cut crystal in the square of side s */
@@ -35,16 +35,5 @@ const out = {
     ],
   }),
 }
-
-// ---- the demo mall's description picture (its goods, categories and banners are drawn in demo.mjs)
-out['static/demo/goods_detail.png'] = pic(690, 400, {
-  kind: 'round',
-  radius: 20,
-  bg: '#3a2f6b-#1f1c3d',
-  text: '商品实拍',
-  size: 48,
-  color: '#ffd36b',
-  draw: [{ fill: '#ffffff18', cmd: 'circle 120,200 120,100' }, { fill: '#ffffff18', cmd: 'circle 570,200 570,110' }],
-})
 
 export default out

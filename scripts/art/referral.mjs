@@ -1,7 +1,27 @@
 // Pictures of the info pages, the red-envelope codes, the referral and promoter pages and the lucky star.
 import { pic } from './_pic.mjs'
+import { at, circle, drawing, rect, sparkle, text } from './_draw.mjs'
+import { giftBox, pal } from './_things.mjs'
+import { DEMO_INVITE_URL, qrRects, shareCode } from './_qr.mjs'
+
+const SHARE_QR = { url: DEMO_INVITE_URL, layout: shareCode() }
 
 const arrow = (c = '#a4a6c4') => ({ fill: 'none', stroke: c, width: 6, cmd: 'stroke-linecap round stroke-linejoin round path "M 18,10 L 34,24 L 18,38"' })
+
+/** a coupon ticket of 690 × 190: the stub of 220 lighter, a dashed perforation between two notches */
+const ticket = (bg, stub, dash) =>
+  pic(690, 190, {
+    kind: 'round',
+    radius: 18,
+    bg,
+    clip: true,
+    draw: [
+      { fill: stub, cmd: 'rectangle 0,0 220,190' },
+      { fill: 'none', stroke: dash, width: 3, cmd: 'stroke-dasharray 8 8 line 220,20 220,170' },
+      { cut: true, cmd: 'circle 220,0 220,14' },
+      { cut: true, cmd: 'circle 220,190 220,176' },
+    ],
+  })
 
 export default {
   // about: the app's logo
@@ -22,33 +42,12 @@ export default {
   'static/img/a_21.png': pic(48, 48, { kind: 'glyph', draw: [arrow('#8d8fa8')] }),
   // lucky star: the rules icon
   'static/img/lucky_rule.png': pic(48, 48, { kind: 'circle', bg: '#ffd36bff', text: '?', size: 34, color: '#2b1a05' }),
-  // coupon tickets: usable and expired
-  'static/img/a_121.png': pic(690, 190, {
-    kind: 'round',
-    radius: 18,
-    bg: '#ffe7b0ff-#ffc36bff',
-    draw: [
-      { fill: '#ffffff40', cmd: 'rectangle 0,0 220,190' },
-      { fill: 'none', stroke: '#c98a3a', width: 3, cmd: 'stroke-dasharray 8 8 line 220,14 220,176' },
-      { fill: '#1D1E34', cmd: 'circle 220,0 220,14' },
-      { fill: '#1D1E34', cmd: 'circle 220,190 220,176' },
-    ],
-  }),
-  'static/img/a_120.png': pic(690, 190, {
-    kind: 'round',
-    radius: 18,
-    bg: '#d7d8e2ff-#b9bac8ff',
-    draw: [
-      { fill: '#ffffff30', cmd: 'rectangle 0,0 220,190' },
-      { fill: 'none', stroke: '#8d8fa8', width: 3, cmd: 'stroke-dasharray 8 8 line 220,14 220,176' },
-      { fill: '#1D1E34', cmd: 'circle 220,0 220,14' },
-      { fill: '#1D1E34', cmd: 'circle 220,190 220,176' },
-    ],
-  }),
+  // coupon tickets: usable and expired; the notches of the perforation are cut out of the ticket
+  'static/img/a_121.png': ticket('#ffe7b0ff-#ffc36bff', '#ffffff40', '#c98a3a'),
+  'static/img/a_120.png': ticket('#d7d8e2ff-#b9bac8ff', '#ffffff30', '#8d8fa8'),
   // red-envelope page: the background, the envelope icon, the button, the result and the close icon
   'static/img/a_110.png': pic(750, 560, {
-    kind: 'round',
-    radius: 1,
+    kind: 'rect',
     bg: '#ff6a3dff-#1D1E34ff',
     draw: [
       { fill: '#ffd36b30', cmd: 'circle 600,120 600,20' },
@@ -97,25 +96,31 @@ export default {
       { fill: '#ffd36b', cmd: 'ellipse 180,280 90,50 180,360' },
     ],
   }),
-  // demo server: the referral poster and the customer-service QR code
+  // demo server: the referral poster (a real QR code of the demo's invite link, the address under
+  // it, a labelled button) and the customer-service QR code
   'static/demo/poster.png': pic(750, 1334, {
-    kind: 'round',
-    radius: 1,
+    kind: 'rect',
     bg: '#ff8a3dff-#4b3b8fff',
+    colors: 256,
     draw: [
-      { fill: '#ffffff22', cmd: 'circle 620,240 620,80' },
-      { fill: '#ffffff', cmd: 'roundrectangle 235,860 515,1140 20,20' },
-      { fill: '#1D1E34', cmd: 'rectangle 265,890 345,970' },
-      { fill: '#1D1E34', cmd: 'rectangle 405,890 485,970' },
-      { fill: '#1D1E34', cmd: 'rectangle 265,1030 345,1110' },
-      { fill: '#1D1E34', cmd: 'rectangle 380,1000 420,1040' },
-      { fill: '#1D1E34', cmd: 'rectangle 440,1060 485,1110' },
+      drawing(() => [
+        circle(690, 70, 120, '#ffffff1c'),
+        circle(90, 560, 110, '#ffffff12'),
+        text(375, 190, 76, '邀请好友 一起开盒', '#ffffff'),
+        text(375, 262, 36, '潮玩盲盒  好友同乐', '#fff1d6'),
+        circle(375, 470, 150, '#ffffff22'),
+        at(200, 322, 2.1, giftBox(pal('#e8384f', '#ff8a8e', '#8a1420'), { ribbon: '#ffd36b', pattern: 'stars' })),
+        at(408, 398, 1.3, giftBox(pal('#5a46d6', '#8c7bff', '#2a2260'), { ribbon: '#ffd36b', pattern: 'dots' })),
+        sparkle(170, 360, 16, '#fff3c4'),
+        sparkle(590, 330, 12, '#fff3c4'),
+        rect(200, 670, 350, 350, 28, '#ffffff'),
+        text(375, 1072, 28, SHARE_QR.url.replace(/^https:\/\//, ''), '#f2eaff'),
+        rect(190, 1112, 370, 92, 46, '#ffe08a>#ff9a3d', '#3a1d00', 4),
+        text(375, 1172, 40, '扫码加入 Tavrilo', '#3a1d00'),
+        text(375, 1270, 26, '长按保存图片，分享给好友扫一扫', '#d9daf0'),
+      ]),
+      { fill: '#1D1E34', cmd: qrRects(SHARE_QR.layout) },
     ],
-    text: '邀请好友 一起开盒',
-    size: 64,
-    color: '#ffffff',
-    shadow: '#00000055',
-    offset: '+0-300',
   }),
   'static/demo/kefu_qr.png': pic(320, 320, {
     kind: 'round',

@@ -74,9 +74,15 @@ const table = {
   'static/img/reveal/result_head.png': banner('恭喜获得'),
 }
 
-// the cell art of each grade in the result sheet (the demo server's `cate_imgurl`)
+// the cell art of each grade, each at the proportion of the box that shows it: the result sheet's
+// cells of 210 × 300 (the demo server's `cate_imgurl` of a draw), the older single-box reveal's
+// card of 360 × 460, and the floor draws' award tiles of 300 × 360 (the demo's `cate_imgurl` of a
+// floor draw)
 for (const [g, bg] of Object.entries(gradeArt)) {
-  table[`static/img/reveal/result_${g}.png`] = pic(210, 300, { kind: 'round', bg, stroke: bg.split('-')[0], strokeWidth: 4, radius: 16 })
+  const edge = bg.split('-')[0]
+  table[`static/img/reveal/result_${g}.png`] = pic(210, 300, { kind: 'round', bg, stroke: edge, strokeWidth: 4, radius: 16 })
+  table[`static/img/reveal/single_${g}.png`] = pic(360, 460, { kind: 'round', bg, stroke: edge, strokeWidth: 6, radius: 24 })
+  table[`static/demo/climb_award_${g}.png`] = pic(300, 360, { kind: 'round', bg, stroke: edge, strokeWidth: 4, radius: 20 })
 }
 
 // the demo wheel's prizes

@@ -11,15 +11,24 @@ export interface ClockParts {
 
 const pad = (n: number): string => (n < 10 ? '0' + n : String(n))
 
+export interface SplitSeconds {
+  days: number
+  hours: number
+  minutes: number
+  seconds: number
+}
+
+/** whole days, hours, minutes and seconds of t seconds (t at or below 0 gives zeros) */
+export function splitSeconds(t: number): SplitSeconds {
+  const s = Number.isFinite(t) && t > 0 ? t : 0
+  return { days: Math.floor(s / 86400), hours: Math.floor((s % 86400) / 3600), minutes: Math.floor((s % 3600) / 60), seconds: Math.floor(s % 60) }
+}
+
 /** the parts of t seconds; null for t at or below 0 (or no number), when nothing is shown */
 export function clockParts(t: unknown): ClockParts | null {
   if (typeof t !== 'number' || !Number.isFinite(t) || t <= 0) return null
-  return {
-    d: pad(Math.floor(t / 86400)),
-    h: pad(Math.floor((t % 86400) / 3600)),
-    m: pad(Math.floor((t % 3600) / 60)),
-    s: pad(Math.floor(t % 60)),
-  }
+  const p = splitSeconds(t)
+  return { d: pad(p.days), h: pad(p.hours), m: pad(p.minutes), s: pad(p.seconds) }
 }
 
 /** "01天01:01:01"; empty for t at or below 0 */

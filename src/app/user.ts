@@ -3,9 +3,11 @@
  * other screens read. Every `user` reply of the me tab, the settings and the nickname page also
  * copies the phone number and the VIP level id into storage ("mobile", "vipdj").
  */
+import { ref } from 'vue'
 import { platform } from '@/platform'
 import { request } from './request'
-import { idOf, isNum, isRecord, recordOrNull, type Rec } from './reply'
+import { latestOnly } from './latest'
+import { at, idOf, isNum, isRecord, recordOrNull, type Rec } from './reply'
 import type { ApiEnvelope } from '@/types/api'
 
 export const MOBILE_KEY = 'mobile'
@@ -44,6 +46,24 @@ export async function loadUser(): Promise<Rec | null | undefined> {
   const user = userOf(reply)
   rememberUser(user)
   return user
+}
+
+/**
+ * The 欧气值 balance a screen shows beside its checkout: `load` asks `user`; only the reply to the
+ * latest ask applies, and one without `integral` (or none at all) keeps the balance shown.
+ */
+export function useBalance() {
+  const balance = ref<number | string>('')
+  const asks = latestOnly()
+
+  async function load(): Promise<void> {
+    const ticket = asks.begin()
+    const reply = await request('user')
+    const integral = at(reply?.data, 'integral')
+    if (ticket() && integral !== undefined) balance.value = integral as number | string
+  }
+
+  return { balance, load }
 }
 
 /** the three switches the me tab reads from `is_recharge_open` */

@@ -8,7 +8,7 @@
  * While the app is in the background no page is shown: the top page has its hide when the app
  * goes away and its show when it comes back.
  */
-import { getCurrentInstance, inject, onUnmounted, shallowReactive, shallowRef, type Component, type InjectionKey, type ShallowRef } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, readonly, shallowReactive, shallowRef, type Component, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import { platform } from './index'
 import type { AppVisibility, AudioPlayer } from './types'
 
@@ -34,6 +34,16 @@ export interface RouteDef {
 }
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'navButton'
+
+/** what a show hook is told of the show */
+export interface ShowInfo {
+  /**
+   * the app came back from the background to this page, which it had left on top: the buyer
+   * comes back to the page as he left it, so a page keeps what he chose or typed (its data may be
+   * asked again)
+   */
+  fromBackground: boolean
+}
 
 export interface ShareContent {
   title: string
@@ -116,6 +126,11 @@ export class Runtime {
   private history: HistoryAdapter | null = null
   /** the app is in the background */
   private away = false
+  /** the page on top when the app went away, until a page shows again */
+  private leftOnTop: PageInstance | null = null
+  /** the app is in the foreground, for templates and watchers */
+  private readonly appShown = shallowRef(true)
+  readonly appVisibleRef: Readonly<Ref<boolean>> = readonly(this.appShown)
   private readonly appListeners = new Set<(visible: boolean) => void>()
 
   constructor(routes: RouteDef[], home?: string) {
@@ -235,7 +250,9 @@ export class Runtime {
     // a page that comes on top while the app is away shows when it comes back
     if (this.away || !inst.loaded || inst.shown || inst.unloaded) return
     inst.shown = true
-    run(inst, 'show')
+    const info: ShowInfo = { fromBackground: inst === this.leftOnTop }
+    this.leftOnTop = null
+    run(inst, 'show', info)
   }
 
   private hide(inst: PageInstance | undefined): void {
@@ -271,7 +288,12 @@ export class Runtime {
   setAppVisible(visible: boolean): void {
     if (this.away === !visible) return
     this.away = !visible
-    if (!visible) this.hide(this.top)
+    if (!visible) {
+      // a page that had not shown yet (its code still on its way) has its first show when it comes
+      this.leftOnTop = this.top?.shown ? this.top : null
+      this.hide(this.top)
+    }
+    this.appShown.value = visible
     for (const fn of [...this.appListeners]) fn(visible)
     const top = this.top
     if (visible && top) this.show(top)
@@ -491,8 +513,9 @@ function register(name: HookName, fn: (arg?: unknown) => void): void {
 export function onLoad(fn: (query: Query) => void): void {
   register('load', fn as (arg?: unknown) => void)
 }
-export function onShow(fn: () => void): void {
-  register('show', fn)
+/** runs each time the page comes on top, and when the app comes back to it from the background */
+export function onShow(fn: (info: ShowInfo) => void): void {
+  register('show', fn as (arg?: unknown) => void)
 }
 export function onReady(fn: () => void): void {
   register('ready', fn)
@@ -509,6 +532,26 @@ export function onNavigationBarButtonTap(fn: () => void): void {
 export function onShareAppMessage(fn: () => ShareContent): void {
   const page = currentPage()
   if (page) page.share = fn
+}
+
+/**
+ * Whether the app is in the foreground, as a ref for templates and watchers (outside the
+ * runtime: always true). Loops that move stop while it is false.
+ */
+export function useAppVisible(): Readonly<Ref<boolean>> {
+  return rt?.appVisibleRef ?? readonly(shallowRef(true))
+}
+
+/**
+ * `fn` hears the app go to the background (false) and come back (true) for as long as the
+ * component lives (and its page, when the component outlives it)
+ */
+export function useAppVisibility(fn: (visible: boolean) => void): void {
+  if (!rt) return
+  const stop = rt.onAppVisibility(fn)
+  if (!getCurrentInstance()) return
+  register('unload', stop)
+  onUnmounted(stop)
 }
 
 /** the page this component belongs to */

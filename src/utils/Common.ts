@@ -4,7 +4,7 @@
  */
 import { platform, type AudioPlayer, type ToastIcon } from '@/platform'
 import { pageTimers, runtime, type PageTimers } from '@/platform/runtime'
-import { req } from '@/app/request'
+import { request } from '@/app/request'
 import { ContentType } from '@/app/contentTypes'
 import type { ApiEnvelope } from '@/types/api'
 import { at } from '@/app/reply'
@@ -60,28 +60,25 @@ function copy(value: unknown): void {
 
 /** the shipping confirmation text (HTML); undefined when the reply holds none */
 function fahuoCon(callback?: (content: string | undefined) => void): void {
-  req({
-    url: 'danye',
-    data: { type: ContentType.ShippingConfirmation },
-    success: (res) => {
-      const content = at(res, 'data', 'content')
-      callback?.(typeof content === 'string' ? content : undefined)
-    },
+  void request('danye', { type: ContentType.ShippingConfirmation }).then((res) => {
+    if (!res) return
+    const content = at(res, 'data', 'content')
+    callback?.(typeof content === 'string' ? content : undefined)
   })
 }
 
 /** the cards bound for quick pay, as the reply holds them (read them with `records`) */
 function bankList(callback?: (cards: unknown) => void): void {
-  req({ url: 'hFCardList', data: {}, success: (res) => callback?.(at(res, 'data')) })
+  void request('hFCardList').then((res) => res && callback?.(at(res, 'data')))
 }
 
 function unbindBank(token: string, callback?: (res: ApiEnvelope) => void): void {
-  req({ url: 'unbindCard', data: { token_no: token }, success: (res) => callback?.(res) })
+  void request('unbindCard', { token_no: token }).then((res) => res && callback?.(res))
 }
 
 /** the payment options as the reply holds them, read by position (`shownPayRows`) */
 function pay_switch(callback?: (list: unknown) => void): void {
-  req({ url: 'pay_switch', data: {}, success: (res) => callback?.(at(res, 'data', 'info')) })
+  void request('pay_switch').then((res) => res && callback?.(at(res, 'data', 'info')))
 }
 
 /** applies the stored music switch ("_bg_play": 1 on, 2 off) to the tower's player */

@@ -69,6 +69,32 @@ test.describe('the app in the background', () => {
     await Promise.all(asked)
     await expect(detail.getByRole('button', { name: '抽1发' })).toBeVisible()
   })
+
+  test('the give page keeps the tick, the typed ID and the open prompt when the app comes back', async ({ app: page }) => {
+    await installVisibility(page)
+    const token = await signIn(page, MOBILE)
+    // one prize in the warehouse: a draw paid from the balance
+    const post = async (endpoint: string, data: Record<string, unknown>) => (await (await page.request.post('/api/' + endpoint, { data, headers: { token } })).json()) as { data: { order_id?: number } }
+    const order = await post('draworderadd', { goods_id: 101, num: 1, pay_type: -1, is_stone: 1, coupon_id: '' })
+    await post('drawopenbox', { order_id: order.data.order_id })
+    await open(page, '/pages/my/warehouse/exchanges?show=1')
+    const give = page.locator('.page-frame[data-route="pages/my/warehouse/exchanges"]')
+    const pick = give.locator('.sel-row__pick').first()
+    await pick.click()
+    await give.getByRole('button', { name: '直接赠送' }).click()
+    const ask = page.getByRole('dialog', { name: '请输入对方ID' })
+    await ask.getByRole('button', { name: '确定' }).click({ trial: true })
+    await ask.getByRole('textbox', { name: '请输入对方ID' }).fill('1001')
+    // the buyer switches to another app to copy his friend's ID, and comes back
+    await setHidden(page, true)
+    await page.waitForTimeout(300)
+    await setHidden(page, false)
+    await page.waitForTimeout(300)
+    await expect(ask).toBeVisible()
+    await expect(ask.getByRole('textbox', { name: '请输入对方ID' })).toHaveValue('1001')
+    await expect(pick).toHaveAttribute('aria-checked', 'true')
+    await shot(page, 'lifecycle-give-back')
+  })
 })
 
 test.describe('code that comes late or not at all', () => {
@@ -118,6 +144,56 @@ test.describe('code that comes late or not at all', () => {
     await expect(sheetOf(page)).toBeVisible()
     await sheetOf(page).getByRole('button', { name: '显示金额' }).click()
     await expect(sheetOf(page)).toContainText('￥ 49.50')
+  })
+
+  test('the dialog\'s code does not come after an outside pay page: a toast says so, and the question comes again', async ({ app: page }) => {
+    // the dialog's file is refused once: the browser then refuses its address for good, and only
+    // a fresh address brings it
+    let refused = 0
+    await page.route(/\/assets\/dialog-[^/]*\.js/, (route: Route) => {
+      if (/[?&]retry=/.test(route.request().url())) return route.continue()
+      refused++
+      return route.abort('internetdisconnected')
+    })
+    await signIn(page, MOBILE)
+    const detail = await toDetail(page)
+    await noWheel(page)
+    await detail.getByRole('button', { name: '抽1发' }).click()
+    const sheet = sheetOf(page)
+    await sheet.getByRole('checkbox', { name: '欧气值' }).click()
+    await sheet.getByRole('radio', { name: '支付宝三方1（推荐使用）' }).click()
+    await sheet.getByRole('checkbox', { name: '我已满18周岁，已阅读并同意' }).click()
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), sheet.getByRole('button', { name: /^确定购买 ￥/ }).click()])
+    await tab.waitForLoadState()
+    await page.bringToFront()
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible()
+    // the question comes again, its code asked anew, and now it can be closed
+    const ask = page.getByRole('dialog').filter({ hasText: '查询支付结果' })
+    await expect(ask).toBeVisible()
+    await expect(ask.getByRole('button', { name: '关闭' })).toBeVisible()
+    await shot(page, 'lifecycle-dialog-failed')
+    await tab.bringToFront()
+    await tab.getByRole('button', { name: '完成支付' }).click()
+    await expect(tab.getByText('支付完成')).toBeVisible()
+    await tab.close()
+    await page.bringToFront()
+    await ask.getByRole('button', { name: '查询' }).click()
+    await expect(sheet).toBeHidden()
+    await revealToEnd(page, 1)
+    expect(refused).toBeGreaterThan(0)
+  })
+
+  test('the action sheet\'s code does not come: a toast says so, and the next tap opens it', async ({ app: page }) => {
+    let refusing = true
+    await refuseWhile(page, /\/assets\/actionSheet-[^/]*\.js/, () => refusing)
+    await signIn(page, MOBILE)
+    await open(page, '/pages/my/setup/index')
+    const setup = page.locator('.page-frame[data-route="pages/my/setup/index"]')
+    await setup.getByRole('button', { name: '头像', exact: true }).click()
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible()
+    refusing = false
+    await setup.getByRole('button', { name: '头像', exact: true }).click()
+    await expect(page.getByRole('button', { name: '取消' })).toBeVisible()
   })
 
   test('a screen whose code does not come can be left and opened again', async ({ app: page }) => {

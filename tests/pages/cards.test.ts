@@ -150,4 +150,16 @@ describe('odds page', () => {
     expect(h.text()).toContain('基础卡')
     expect(h.text()).toContain('超神款 2%')
   })
+
+  it('the pictures turn every 3000 ms, but not while the app is in the background', async () => {
+    h = await openApp({ route: '/pages/drawCards/gailRule?id=501', replies: { card_detail: ok({ goods: { price: '5', imglist: ['/uploads/a.png', '/uploads/b.png'] } }), danye: ok({ content: '' }) } })
+    const autoplay = () => h.wrapper.findComponent({ name: 'van-swipe' }).props('autoplay')
+    expect(autoplay()).toBe(3000)
+    h.fake.setVisible(false)
+    await h.flush()
+    expect(autoplay()).toBe(0)
+    h.fake.setVisible(true)
+    await h.flush()
+    expect(autoplay()).toBe(3000)
+  })
 })

@@ -235,7 +235,7 @@ describe('ranking page', () => {
 
   it('clears its countdown when the page closes', async () => {
     h = await openList({ list: [], end_time: 100 })
-    const clear = vi.spyOn(globalThis, 'clearInterval')
+    const clear = vi.spyOn(globalThis, 'clearTimeout')
     await h.tap('返回')
     expect(clear).toHaveBeenCalled()
   })

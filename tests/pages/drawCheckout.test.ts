@@ -324,6 +324,25 @@ describe('buying', () => {
     expect(body('drawopenbox')).toEqual({ order_id: 41, num: 1 })
     expect(h.find(BUY)).toBeNull()
   })
+
+  it('a question that comes back unanswered (its code did not come) is asked once more, closable, and "查询" still opens the results', async () => {
+    await openSheet(1, {
+      draworderadd: { status: 1, data: { order_id: 41, order_num: 'N41', pay_url: 'https://pay.example.com/p?o=N41' } },
+      get_product_status: { status: 1, data: {} },
+      drawopenbox: { status: 1, data: { data: [] } },
+    })
+    await h.tap('欧气值')
+    await h.tap('支付宝三方1（推荐使用）')
+    await agreeAndBuy()
+    expect(h.fake.modals[0].options).toMatchObject({ showCancel: false })
+    h.fake.modals[0].answer(false)
+    await h.flush()
+    expect(h.fake.sent('get_product_status')).toHaveLength(0)
+    expect(h.fake.modals[0].options).toMatchObject({ content: '查询支付结果', showCancel: true })
+    h.fake.modals[0].answer(true)
+    await h.flush()
+    expect(body('drawopenbox')).toEqual({ order_id: 41, num: 1 })
+  })
 })
 
 describe('quick pay', () => {

@@ -21,7 +21,7 @@ const product = (more: Body = {}) => ({
   price: '99.00',
   stone: '990',
   stock: 8,
-  content: '<p>好</p><IMG src="/static/demo/goods_detail.png">',
+  content: '<p>好</p><IMG src="/static/demo/goods_1_2.png">',
   push_code: 'PC&1',
   sku: GROUPS,
   ...more,
@@ -140,6 +140,21 @@ describe('product detail', () => {
     expect(h.fake.sent('product_detail')).toHaveLength(3)
     await h.tap('立即购买')
     expect(marked()).toEqual(['红色', 'M'])
+    expect(stepper().value).toBe('2')
+  })
+
+  it('back from the background the product is asked again and the open sheet keeps the marks and the quantity', async () => {
+    h = await openDetail()
+    await h.tap('立即购买')
+    await h.tap('XL')
+    await h.tap('增加')
+    h.fake.setVisible(false)
+    h.fake.setVisible(true)
+    await h.flush()
+    expect(h.fake.sent('product_detail')).toHaveLength(3)
+    expect(h.fake.lastSent('product_norms')?.body).toEqual({ product_id: '7', sku: '红色,XL,' })
+    expect(marked()).toEqual(['红色', 'XL'])
+    expect(sheetText()).toContain('选择规格')
     expect(stepper().value).toBe('2')
   })
 

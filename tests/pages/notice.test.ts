@@ -101,6 +101,23 @@ describe('shipping notice on the home tab', () => {
     expect(h.fake.storage.get('proId')).toBe(2)
   })
 
+  it('while the app is in the background the chain waits: no message counts as seen unseen; it goes on when the app is back', async () => {
+    h = await openApp({ replies: { 'notice/top': inTurn(message(1), message(2), message(2)) } })
+    await h.tap('我的')
+    await h.advance(1000)
+    h.fake.setVisible(false)
+    await h.advance(60000)
+    expect(h.fake.sent('notice/top')).toHaveLength(1)
+    expect(h.fake.storage.get('proId')).toBe(1)
+    h.fake.setVisible(true)
+    // the banner's step is taken afresh: 4000 ms up, 1000 ms of pause, then the next check
+    await h.advance(4999)
+    expect(h.fake.sent('notice/top')).toHaveLength(1)
+    await h.advance(1)
+    expect(h.fake.sent('notice/top')).toHaveLength(2)
+    expect(h.fake.storage.get('proId')).toBe(2)
+  })
+
   it('a reply without a message, or a failed one, hides the banner and ends the chain', async () => {
     for (const reply of [ok(''), ok({}), { status: 0, msg: '失败', data: '' }, { http: 500 }]) {
       h = await openApp({ replies: { 'notice/top': reply } })

@@ -180,7 +180,7 @@ describe('older single-box reveal', () => {
     await h.advance(800)
     expect(h.text()).toContain('限定手办')
     // frame and stripe follow the prize's grade (3)
-    expect(h.page().ownerDocument.querySelector('.single-reveal__frame')?.getAttribute('src')).toBe('/static/img/reveal/result_3.png')
+    expect(h.page().ownerDocument.querySelector('.single-reveal__frame')?.getAttribute('src')).toBe('/static/img/reveal/single_3.png')
     expect(h.findAll('[data-test="single-stripe"]')[0]?.style.getPropertyValue('--stripe')).toBe('#FFB75F')
     await h.tap('再开一次')
     expect(h.stack().at(-1)).toBe('pages/index/open')

@@ -197,11 +197,66 @@ describe('runtime: the app in the background', () => {
     expect(log.events).toEqual(['b hide'])
     app.fake.setVisible(true)
     await app.flush()
-    expect(log.events).toEqual(['b hide', 'b show'])
+    expect(log.events).toEqual(['b hide', 'b show (back)'])
     // a second report of the same state changes nothing
     app.fake.setVisible(true)
     await app.flush()
-    expect(log.events).toEqual(['b hide', 'b show'])
+    expect(log.events).toEqual(['b hide', 'b show (back)'])
+    // the next show that is not a return says so
+    app.rt.navigateTo('/t/sub/c')
+    app.rt.navigateBack()
+    await app.flush()
+    expect(log.events.slice(-1)).toEqual(['b show'])
+  })
+
+  it('a show tells whether it is the return to the page the buyer left', async () => {
+    await open()
+    app.rt.navigateTo('/t/sub/b')
+    await app.flush()
+    log.events.length = 0
+    // the page left on top and come back to: a return, however often
+    for (let i = 0; i < 2; i++) {
+      app.fake.setVisible(false)
+      app.fake.setVisible(true)
+    }
+    await app.flush()
+    expect(log.events).toEqual(['b hide', 'b show (back)', 'b hide', 'b show (back)'])
+    // away, a timer opens c: the buyer comes back to c, which he never saw, then goes back to b
+    log.events.length = 0
+    app.fake.setVisible(false)
+    app.rt.navigateTo('/t/sub/c')
+    await app.flush()
+    app.fake.setVisible(true)
+    await app.flush()
+    app.rt.navigateBack()
+    await app.flush()
+    expect(log.events).toEqual(['b hide', 'c load {}', 'c ready', 'c show', 'c hide', 'c unload', 'b show'])
+  })
+
+  it('loops and clocks can follow the app: a ref for templates, a listener that ends with its page', async () => {
+    const { useAppVisible, useAppVisibility } = await import('@/platform/runtime')
+    const heard: boolean[] = []
+    let seen: { value: boolean } | null = null
+    const Follower = defineComponent({
+      setup() {
+        seen = useAppVisible()
+        useAppVisibility((v) => heard.push(v))
+        return () => h('p', 'follower')
+      },
+    })
+    log = probeLog()
+    app = await openApp({ route: '/t/a', routes: [{ path: 't/a', component: probePage('a', log) }, { path: 't/f', component: Follower }] })
+    app.rt.navigateTo('/t/f')
+    await app.flush()
+    app.fake.setVisible(false)
+    expect(seen!.value).toBe(false)
+    app.fake.setVisible(true)
+    expect(seen!.value).toBe(true)
+    app.rt.navigateBack()
+    await app.flush()
+    app.fake.setVisible(false)
+    app.fake.setVisible(true)
+    expect(heard).toEqual([false, true])
   })
 
   it('a page that comes on top while the app is away shows only when it comes back', async () => {
@@ -218,7 +273,7 @@ describe('runtime: the app in the background', () => {
     log.events.length = 0
     app.fake.setVisible(true)
     await app.flush()
-    expect(log.events).toEqual(['a show'])
+    expect(log.events).toEqual(['a show (back)'])
   })
 
   it('the app object hears the return: one "newintent" listener however often it comes back', async () => {

@@ -172,6 +172,61 @@ describe('give and safe page', () => {
   })
 })
 
+describe('back from the background', () => {
+  it('the give page keeps the ticks, the quantity, the typed ID and the open prompt', async () => {
+    h = await openXfer(1, { goodslistorder: listReply(ROWS) })
+    await h.tap('选择赏品12')
+    await h.tap('选择赏品15')
+    await lower('赏品15')
+    await h.tap('直接赠送')
+    await h.type('请输入对方ID', '100')
+    // the buyer copies his friend's ID in another app and comes back
+    h.fake.setVisible(false)
+    await h.flush()
+    h.fake.setVisible(true)
+    await h.flush()
+    expect(h.text()).toContain('请输入对方ID')
+    expect((document.querySelector('input[aria-label="请输入对方ID"]') as HTMLInputElement).value).toBe('100')
+    expect(h.text()).toContain('已选3件')
+    expect(h.fake.sent('goodslistorder')).toHaveLength(1)
+    // a show that is not a return still starts afresh
+    h.rt.navigateTo('/pages/my/order/index')
+    h.rt.navigateBack()
+    await h.flush()
+    expect(h.fake.sent('goodslistorder')).toHaveLength(2)
+    expect(h.text()).toContain('已选0件')
+    expect(h.text()).not.toContain('注：一旦转增成功不可撤回')
+  })
+
+  it('the shipping selection keeps the ticks and the open confirmation', async () => {
+    h = await openApp({ route: '/pages/my/warehouse/extract', replies: { goodslist_tiqu: listReply(ROWS), danye: ok({ content: '' }) } })
+    await h.tap('选择赏品13')
+    await lower('赏品13')
+    await h.tap('立即提货')
+    h.fake.setVisible(false)
+    h.fake.setVisible(true)
+    await h.flush()
+    expect(h.text()).toContain('发货确认')
+    expect(h.fake.sent('goodslist_tiqu')).toHaveLength(1)
+    await h.tap('确定')
+    expect(h.rt.top?.query).toEqual({ goods_id: '13,', numid: '1,', is_stone: '1' })
+  })
+
+  it.each([
+    ['exchange', '/pages/my/warehouse/exchange', 'goodslist_duihuan'],
+    ['item swap', '/pages/change/index', 'goodslist_duihuan'],
+  ])('the %s page keeps its ticks', async (_name, route, endpoint) => {
+    h = await openApp({ route, replies: { [endpoint]: listReply(ROWS), goodslistorder: listReply(ROWS) } })
+    const asked = h.fake.sent(endpoint).length + h.fake.sent('goodslistorder').length
+    await h.tap('选择赏品12')
+    h.fake.setVisible(false)
+    h.fake.setVisible(true)
+    await h.flush()
+    expect(h.fake.sent(endpoint).length + h.fake.sent('goodslistorder').length).toBe(asked)
+    expect(h.find('选择赏品12')?.getAttribute('aria-checked')).toBe('true')
+  })
+})
+
 describe('shipping selection', () => {
   const open = (replies: Record<string, Responder> = {}) =>
     openApp({ route: '/pages/my/warehouse/extract', replies: { goodslist_tiqu: listReply(ROWS), danye: ok({ content: '<p>确认发货后将不能取消</p>' }), ...replies } })

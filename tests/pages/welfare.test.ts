@@ -205,6 +205,22 @@ describe('room detail', () => {
     expect(centre()).toBe('P3')
   })
 
+  it('the carousel stands still while the app is in the background and turns again when it comes back', async () => {
+    const list = Array.from({ length: 7 }, (_, i) => ({ title: 'P' + i, imgurl: `/p${i}.png`, price: '1' }))
+    h = await openApp({ route: '/pages/index/welfareDetail?id=7', replies: { room_detail: ok({ is_join: 1, room_data: { countdown: 100 }, room_prize: { goods_data: { list, count: 7, sum_price: '7' } } }) } })
+    const centre = () => h.findAll('.swiper3d__card').find((c) => c.style.opacity === '1')?.querySelector('.swiper3d__title')?.textContent
+    await h.advance(3000)
+    expect(centre()).toBe('P3')
+    h.fake.setVisible(false)
+    await h.advance(9000)
+    expect(centre()).toBe('P3')
+    h.fake.setVisible(true)
+    await h.advance(2900)
+    expect(centre()).toBe('P3')
+    await h.advance(100)
+    expect(centre()).toBe('P4')
+  })
+
   it('an unmet spending condition asks to spend and leads to the home tab', async () => {
     h = await openApp({
       route: '/pages/index/welfareDetail?id=7',

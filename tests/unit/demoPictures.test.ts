@@ -14,12 +14,16 @@ import { play } from '../../demo/data/rooms'
 
 const file = (url: string) => join('public', url)
 
+/** the pictures a good's description HTML shows */
+const descriptionPictures = (html: string) => [...html.matchAll(/<img\b[^>]*\bsrc="([^"]*)"/gi)].map((m) => m[1] ?? '')
+
 /** [what, picture] pairs of each kind of thing */
 const KINDS: Array<[kind: string, pictures: Array<[string, string]>]> = [
   ['boxes', boxes.map((b) => [b.title, b.imgurl])],
   ['mall goods', mallGoods.map((g) => [g.title, g.imgurl])],
   ['mall goods, second pictures', mallGoods.map((g) => [g.title, g.imgurls[1] ?? ''])],
   ['fragment goods', fragmentGoods.map((g) => [g.title, g.imgurl])],
+  ['mall and fragment goods, description pictures', [...mallGoods, ...fragmentGoods].map((g) => [g.title, descriptionPictures(g.content)[0] ?? ''])],
   ['categories', CATE2.map((c) => [c.title, c.imgurl])],
   ['home banners', banners.map((b) => [String(b.id), b.imgurl])],
   ['mall banners', mallBanners.map((b) => [String(b.id), b.imgurl])],
@@ -49,6 +53,18 @@ describe('the demo shop gives each thing a picture of its own', () => {
     expect([...byPicture].filter(([, names]) => names.size > 1)).toEqual([])
     // the pools' four grades hold 23 different prizes
     expect(byName.size).toBe(23)
+  })
+
+  it("a good's description shows one picture, a close-up of that good, that no other good shows", () => {
+    const goods = [...mallGoods, ...fragmentGoods]
+    const own = new Map(goods.map((g) => [g.id, new Set([g.imgurl, ...g.imgurls])]))
+    for (const g of goods) {
+      const [picture, ...more] = descriptionPictures(g.content)
+      expect(more, g.title).toEqual([])
+      // a mall good's close-up is also its carousel's second picture; a fragment good has it only here
+      if (!g.piece) expect(g.imgurls[1], g.title).toBe(picture)
+      for (const other of goods) if (other !== g) expect(own.get(other.id)?.has(picture ?? ''), `${g.title} / ${other.title}`).toBe(false)
+    }
   })
 
   it('every picture is a packaged PNG under 20 kB', () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { badgeOf, gateOpen, listSummary, prizeActions } from '@/app/warehouse'
 import { checkoutUrl } from '@/pages/my/warehouse/extract'
-import { kindOf } from '@/pages/my/warehouse/exchanges'
+import { kindOf } from '@/components/warehouse/transfers'
 
 describe('the grade badge of a prize row', () => {
   const text = (cate_info: unknown) => badgeOf({ source: 1, cate_info })

@@ -4,6 +4,7 @@
  * countdown: one tap, one request, at most one timer, and the timer ends with its page.
  */
 import type { PageTimers } from '@/platform/runtime'
+import { useCountdown } from '@/app/countdown'
 
 export const SEND_TEXT = '获取验证码'
 export const RESEND_TEXT = '重新发送'
@@ -33,25 +34,22 @@ export interface Countdown {
 }
 
 export function createCountdown(fields: CountdownFields, timers: PageTimers): Countdown {
-  let timer: ReturnType<typeof setInterval> | null = null
-
-  function stop(): void {
-    timers.clear(timer)
-    timer = null
-  }
-
-  // first tick 1000 ms after the reply shows 60; the 61st shows "重新发送"
-  function tick(): void {
-    if (fields.second > 0) {
-      fields.send_btn_txt = fields.second + '秒'
-      fields.second--
-    } else {
-      stop()
+  // first tick 1000 ms after the reply shows 60, with `second` lowered to 59; the 61st shows
+  // "重新发送", counted on the clock (the buyer who reads his SMS in another app comes back to
+  // the time truly left)
+  const clock = useCountdown({
+    timers,
+    tick(left) {
+      if (left <= 0) return
+      fields.send_btn_txt = left + '秒'
+      fields.second = left - 1
+    },
+    end() {
       fields.send_btn_txt = RESEND_TEXT
       fields.second = COUNTDOWN_SECONDS
       fields.sending = false
-    }
-  }
+    },
+  })
 
   return {
     async run<R>(send: () => Promise<R | null>): Promise<R | null | undefined> {
@@ -67,12 +65,11 @@ export function createCountdown(fields: CountdownFields, timers: PageTimers): Co
         fields.sending = false
         return null
       }
-      stop()
-      timer = timers.interval(tick, 1000)
+      clock.start(COUNTDOWN_SECONDS + 1)
       return reply
     },
     reset() {
-      stop()
+      clock.stop()
       fields.second = COUNTDOWN_SECONDS
       fields.send_btn_txt = SEND_TEXT
       fields.sending = false

@@ -242,7 +242,12 @@ export function useOrderFlow(opts: OrderFlowOptions): OrderFlow {
    */
   async function untilPaid(orderNum: unknown): Promise<boolean> {
     for (let again = false; ; again = true) {
-      if (!(await askResult(again))) return false
+      if (!(await askResult(again))) {
+        // the first question cannot be closed: unanswered, its code did not come; it is asked
+        // once more (its code too), so that a buyer who pays is not left without his order
+        if (!again) continue
+        return false
+      }
       const result = await checkPayment(orderNum, opts.checkType())
       if (result === 'paid') return true
       if (result === 'unpaid') _A.toast(PAY_FAILED)

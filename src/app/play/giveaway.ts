@@ -5,14 +5,11 @@
 import { accAdd, accMul } from '@/app/decimal'
 import { num, text } from '@/app/reply'
 import { isBlank } from '@/app/input'
+import { splitSeconds } from '@/app/clock'
 
 /** 1 天 01:01:01 · 01:00:00 · 01:01 · 05 */
 export function formatCountdown(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds))
-  const d = Math.floor(s / 86400)
-  const h = Math.floor((s % 86400) / 3600)
-  const m = Math.floor((s % 3600) / 60)
-  const sec = s % 60
+  const { days: d, hours: h, minutes: m, seconds: sec } = splitSeconds(Math.floor(seconds))
   const two = (n: number) => (n < 10 ? '0' + n : String(n))
   let out = ''
   if (d) out += d + '天 '

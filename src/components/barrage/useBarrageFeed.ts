@@ -10,7 +10,7 @@
  */
 import { nextTick, ref, shallowRef } from 'vue'
 import { onHide, onShow, onUnload, usePage, usePageTimers } from '@/platform/runtime'
-import { req } from '@/app/request'
+import { request } from '@/app/request'
 import { latestOnly } from '@/app/latest'
 import { at, records } from '@/app/reply'
 import type { BarrageRecord } from '@/types/api'
@@ -79,39 +79,34 @@ export function useBarrageFeed(opts: BarrageFeedOptions) {
    */
   function load(kind: 'fresh' | 'refresh'): void {
     const ticket = replies.begin()
-    req<unknown>({
-      url: 'open_info',
-      data: { goods_id: opts.goodsId(), type: 1, cate_id: '' },
-      Loading: opts.quiet,
-      success: (res) => {
-        if (!visible || !ticket()) return
-        const got = records<BarrageRecord>(at(res, 'data', 'orderlist'))
-        if (opts.relaunchMs !== undefined) {
-          if (kind === 'refresh') on.value = false
-          timers.clear(relaunch)
-          relaunch = timers.timeout(() => {
-            relaunch = null
-            if (visible) on.value = true
-          }, opts.relaunchMs)
-        }
-        if (kind === 'fresh' || got.length) list = got
-        if (!got.length) return
-        if (kind === 'fresh' && opts.first === 'atOnce') {
-          // the band may have been put up on this show: let it mount first
-          const first = list[0]
-          void nextTick(() => {
-            if (visible && ticket()) fly(first)
-          })
-        }
-        timers.clear(loopStart)
-        timers.clear(loop)
-        loopStart = timers.timeout(() => {
-          loopStart = null
-          if (!visible) return
-          if (kind === 'fresh' && opts.first === 'withLoop') fly(list[0])
-          startLoop()
-        }, LOOP_START_MS)
-      },
+    void request('open_info', { goods_id: opts.goodsId(), type: 1, cate_id: '' }, { Loading: opts.quiet }).then((res) => {
+      if (!res || !visible || !ticket()) return
+      const got = records<BarrageRecord>(at(res, 'data', 'orderlist'))
+      if (opts.relaunchMs !== undefined) {
+        if (kind === 'refresh') on.value = false
+        timers.clear(relaunch)
+        relaunch = timers.timeout(() => {
+          relaunch = null
+          if (visible) on.value = true
+        }, opts.relaunchMs)
+      }
+      if (kind === 'fresh' || got.length) list = got
+      if (!got.length) return
+      if (kind === 'fresh' && opts.first === 'atOnce') {
+        // the band may have been put up on this show: let it mount first
+        const first = list[0]
+        void nextTick(() => {
+          if (visible && ticket()) fly(first)
+        })
+      }
+      timers.clear(loopStart)
+      timers.clear(loop)
+      loopStart = timers.timeout(() => {
+        loopStart = null
+        if (!visible) return
+        if (kind === 'fresh' && opts.first === 'withLoop') fly(list[0])
+        startLoop()
+      }, LOOP_START_MS)
     })
   }
 

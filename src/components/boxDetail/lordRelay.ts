@@ -3,7 +3,7 @@
  * reply, also when it holds no lord), the three log tabs, and the rules from `danye`.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { req } from '@/app/request'
+import { request } from '@/app/request'
 import { ContentType } from '@/app/contentTypes'
 import { at, dataOf, isRecord, records, text } from '@/app/reply'
 import type { LordData, LordLog } from './boxDetail'
@@ -18,24 +18,17 @@ export function useLordRelay(goodsId: () => string) {
   const logs = computed(() => records<LordLog>(lord.value?.log_data))
 
   function show(): void {
-    req<unknown>({
-      url: 'draw_king',
-      data: { goods_id: goodsId() },
-      success: (res) => {
-        const d = dataOf(res)
-        lord.value = isRecord(d.king) ? (d as LordData) : null
-        open.value = true
-      },
+    void request('draw_king', { goods_id: goodsId() }).then((res) => {
+      if (!res) return
+      const d = dataOf(res)
+      lord.value = isRecord(d.king) ? (d as LordData) : null
+      open.value = true
     })
   }
 
   function showRules(): void {
-    req<unknown>({
-      url: 'danye',
-      data: { type: ContentType.LordRelayRules },
-      success: (res) => {
-        rules.value = text(at(res, 'data', 'content'))
-      },
+    void request('danye', { type: ContentType.LordRelayRules }).then((res) => {
+      if (res) rules.value = text(at(res, 'data', 'content'))
     })
     rulesOpen.value = true
   }

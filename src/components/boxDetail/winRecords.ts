@@ -3,7 +3,7 @@
  * (empty for all). Only the reply to the latest request is shown.
  */
 import { ref, shallowRef } from 'vue'
-import { req } from '@/app/request'
+import { request } from '@/app/request'
 import { latestOnly } from '@/app/latest'
 import { at, records } from '@/app/reply'
 import type { WinRecord } from './boxDetail'
@@ -16,12 +16,8 @@ export function useWinRecords(goodsId: () => string) {
 
   function load(): void {
     const ticket = replies.begin()
-    req<unknown>({
-      url: 'drawopeninfo',
-      data: { goods_id: goodsId(), cate_id: show.value },
-      success: (res) => {
-        if (ticket()) list.value = records<WinRecord>(at(res, 'data', 'list'))
-      },
+    void request('drawopeninfo', { goods_id: goodsId(), cate_id: show.value }).then((res) => {
+      if (res && ticket()) list.value = records<WinRecord>(at(res, 'data', 'list'))
     })
   }
 

@@ -3,6 +3,7 @@
  * floor, what a tap on a tile does, how the `climb_data` reply is read, and the season countdown.
  * The server decides floors, proofs and ranks; the client only shows them.
  */
+import { splitSeconds } from '@/app/clock'
 import { isRecord, numOrNull, records, text, type Rec } from '@/app/reply'
 import type { ClearReward, FloorEntry, RankEntry } from '@/types/climb'
 
@@ -103,11 +104,8 @@ export function readRanking(data: unknown): { list: RankEntry[]; endTime: number
 
 /** days "天" hours "时" minutes "分" seconds "秒", without leading zeros */
 export function countdownText(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds))
-  const days = Math.floor(s / 86400)
-  const hours = Math.floor((s % 86400) / 3600)
-  const minutes = Math.floor((s % 3600) / 60)
-  return `${days}天${hours}时${minutes}分${s % 60}秒`
+  const p = splitSeconds(Math.floor(seconds))
+  return `${p.days}天${p.hours}时${p.minutes}分${p.seconds}秒`
 }
 
 export const MEDALS = ['/static/img/climb_8.png', '/static/img/climb_9.png', '/static/img/climb_10.png'] as const

@@ -30,6 +30,19 @@ export function markFirst(sku: unknown): MarkedGroup[] {
   }))
 }
 
+/**
+ * fresh groups with the marks of `old` carried over: in each group of the same name, the value of
+ * the same name as the one marked before; a group without it keeps its own mark
+ */
+export function carryMarks(fresh: readonly MarkedGroup[], old: readonly MarkedGroup[]): MarkedGroup[] {
+  return fresh.map((g, gi) => {
+    const before = old[gi]
+    const name = before && before.name === g.name ? before.values.find((v) => v.marked)?.name : undefined
+    const at = name === undefined ? -1 : g.values.findIndex((v) => v.name === name)
+    return at < 0 ? g : { ...g, values: g.values.map((v, vi) => ({ ...v, marked: vi === at })) }
+  })
+}
+
 /** marks one value of one group and unmarks the others of that group; the other groups stay */
 export function selectValue(groups: readonly MarkedGroup[], group: number, value: number): MarkedGroup[] {
   const target = groups[group]

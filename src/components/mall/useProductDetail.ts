@@ -1,6 +1,7 @@
 /**
  * One product with its spec sheet, as the product detail and the fragment goods page show it:
- * `product_detail` on load and on every show (the marks go back to the first value of each group),
+ * `product_detail` on load and on every show (the marks go back to the first value of each group,
+ * but stay where they were after a return from the background),
  * then `product_norms` for the marked combination, again after each value tap. Only the reply to
  * the latest request of each applies, so the price and `skuid` shown are those of the marks.
  */
@@ -9,7 +10,7 @@ import { request } from '@/app/request'
 import { latestOnly } from '@/app/latest'
 import { at, idOf, isNum, record } from '@/app/reply'
 import type { Product } from '@/types/mall'
-import { markFirst, normsBody, selectValue, specText, widenImages, type MarkedGroup } from './spec'
+import { carryMarks, markFirst, normsBody, selectValue, specText, widenImages, type MarkedGroup } from './spec'
 
 export function useProductDetail() {
   const goodsId = ref('')
@@ -24,13 +25,14 @@ export function useProductDetail() {
   const details = latestOnly()
   const norms = latestOnly()
 
-  async function loadGoodsDetail(): Promise<void> {
+  /** `keepMarks`: the marks stay where the buyer set them, where the product still has those values */
+  async function loadGoodsDetail(keepMarks = false): Promise<void> {
     const ticket = details.begin()
     const reply = await request<{ product?: Product }>('product_detail', { product_id: goodsId.value })
     if (!ticket() || !reply) return
     const product = record(at(reply, 'data', 'product')) as Product
     goodsDetail.value = { ...product, content: widenImages(product.content) }
-    specList.value = markFirst(product.sku)
+    specList.value = keepMarks ? carryMarks(markFirst(product.sku), specList.value) : markFirst(product.sku)
     loaded.value = true
     await updateProductNorms()
   }

@@ -2,32 +2,30 @@
  * The monthly welfare countdown: each `vip_coupon_goods` reply restarts it from its `miao`; each
  * second lowers it; at 0 or below the numbers go blank and the gifts are asked again on that tick
  * and on every further tick until the new reply has come. A reply without `miao` starts nothing.
+ * Back from the background it shows the time truly left, or, run out meanwhile, asks once.
  */
 import { ref } from 'vue'
 import type { PageTimers } from '@/platform/runtime'
 import { clockParts, type ClockParts } from '@/app/clock'
+import { useCountdown } from '@/app/countdown'
 import { numOrNull } from '@/app/reply'
 
 export function createWelfareClock(timers: PageTimers, askAgain: () => void) {
   /** the numbers shown; null while blank */
   const parts = ref<ClockParts | null>(null)
-  let seconds = 0
-  let timer: ReturnType<typeof setInterval> | null = null
-
-  function stop(): void {
-    timers.clear(timer)
-    timer = null
-  }
-
-  function tick(): void {
-    seconds -= 1
-    if (seconds > 0) {
-      parts.value = clockParts(seconds)
-    } else {
-      parts.value = null
-      askAgain()
-    }
-  }
+  const clock = useCountdown({
+    timers,
+    pastZero: true,
+    tick(left) {
+      if (left > 0) {
+        parts.value = clockParts(left)
+      } else {
+        parts.value = null
+        askAgain()
+      }
+    },
+  })
+  const stop = () => clock.stop()
 
   return {
     parts,
@@ -39,8 +37,7 @@ export function createWelfareClock(timers: PageTimers, askAgain: () => void) {
         parts.value = null
         return
       }
-      seconds = s
-      timer = timers.interval(tick, 1000)
+      clock.start(s)
     },
     stop,
   }

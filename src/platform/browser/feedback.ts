@@ -1,5 +1,6 @@
 import { showToast, closeToast, showLoadingToast } from 'vant/es/toast'
 import './vant-base'
+import { LOAD_FAILED, retryingImport } from '../lazyCode'
 import type { Feedback, ToastIcon } from '../types'
 
 const SHORT = 1500
@@ -17,6 +18,18 @@ export function cut(text: unknown, max: number): string {
 }
 
 let loadingOpen = false
+
+// the dialog, the action sheet and the icon style come after the first screen; code that did not
+// come is asked for again by the next call
+const loadDialog = retryingImport(() => import('./dialog'))
+const loadActionSheet = retryingImport(() => import('./actionSheet'))
+const loadIcons = retryingImport(() => import('./icons'))
+
+/** the code of a dialog or a sheet did not come: the buyer is told, and the caller goes on as if he closed it */
+function codeFailed(e: unknown): void {
+  console.warn('dialog code failed to load', e)
+  show(LOAD_FAILED, 'none', 2000)
+}
 
 /**
  * The icon style comes with the first toast that has an icon; that toast, and any asked while
@@ -40,7 +53,7 @@ export const browserFeedback: Feedback = {
   toast({ title, icon = 'none', duration = SHORT }) {
     if (title === undefined || title === null || String(title) === '') return
     if (icon !== 'none' && !iconsLoaded && !waiting) {
-      waiting = import('./icons').then(
+      waiting = loadIcons().then(
         () => void (iconsLoaded = true),
         // a style that cannot come: the toast shows without it rather than not at all
         (e: unknown) => console.warn('icon style failed to load', e),
@@ -60,8 +73,14 @@ export const browserFeedback: Feedback = {
     closeToast()
   },
   async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-    const { showDialog, showConfirmDialog } = await import('./dialog')
-    const open = showCancel ? showConfirmDialog : showDialog
+    let code: Awaited<ReturnType<typeof loadDialog>>
+    try {
+      code = await loadDialog()
+    } catch (e) {
+      codeFailed(e)
+      return { confirm: false, cancel: true }
+    }
+    const open = showCancel ? code.showConfirmDialog : code.showDialog
     try {
       await open({ title: cut(title, TOAST_MAX), message: cut(content, MODAL_MAX), confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'tv-modal' })
       return { confirm: true, cancel: false }
@@ -70,8 +89,14 @@ export const browserFeedback: Feedback = {
     }
   },
   async actionSheet(items) {
-    const { showActionSheet } = await import('./actionSheet')
-    return showActionSheet(items)
+    let code: Awaited<ReturnType<typeof loadActionSheet>>
+    try {
+      code = await loadActionSheet()
+    } catch (e) {
+      codeFailed(e)
+      return -1
+    }
+    return code.showActionSheet(items)
   },
   showLoading(title = '') {
     loadingOpen = true
