@@ -1,4 +1,4 @@
-import { test, expect, revealToEnd, shot, open, signIn } from './fixtures'
+import { test, expect, revealToEnd, settled, shot, open, signIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const OWNER = '13800138001'
@@ -109,7 +109,7 @@ test.describe('giveaway rooms', () => {
     await form.getByRole('textbox', { name: '开奖时间' }).click()
     const picker = page.getByRole('dialog', { name: '选择开奖时间' })
     await expect(picker).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(picker)
     await shot(page, 'play-welfare-picker')
     await picker.getByRole('button', { name: '确定' }).click()
     await expect(picker).toBeHidden()
@@ -187,7 +187,7 @@ test.describe('crafting and tide attack', () => {
     await page.getByRole('button', { name: '确认' }).click()
     const result = page.getByRole('dialog', { name: '合成结果' })
     await expect(result).toContainText('限定机甲手办')
-    await page.waitForTimeout(400)
+    await settled(result)
     await shot(page, 'play-craft-result')
     await result.getByRole('button', { name: '确定' }).click()
     await craft.getByRole('button', { name: '合成记录' }).click()
@@ -229,7 +229,7 @@ test.describe('crafting and tide attack', () => {
     const result = page.getByRole('dialog', { name: '进击结果' })
     await expect(result).toContainText('您获得了')
     await expect(result).toContainText('限量潮玩公仔')
-    await page.waitForTimeout(400)
+    await settled(result)
     await shot(page, 'play-attack-result')
     await result.getByRole('button', { name: '确定' }).click()
     await expect(attack).toContainText('限量4件')

@@ -3,7 +3,7 @@ import { createServer } from 'node:net'
 /**
  * The browser tests run in several workers at once, and each test starts the demo shop afresh:
  * every worker has a demo server of its own. E2E_PORT is the first one's port; the others take
- * the free ports after it, or those listed in E2E_PORTS (`E2E_PORTS=4413,4415,4416,4417`).
+ * free ports among the seven after it, or those listed in E2E_PORTS (`E2E_PORTS=4413,4415,4416,4417`).
  */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4317)
 export const E2E_WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 4))
@@ -25,7 +25,8 @@ function free(port: number): Promise<boolean> {
 export async function demoPorts(): Promise<number[]> {
   if (listed().length) return listed()
   const ports = [E2E_PORT]
-  for (let p = E2E_PORT + 1; ports.length < E2E_WORKERS && p < E2E_PORT + 100; p++) if (await free(p)) ports.push(p)
+  // within the eight ports from E2E_PORT: fewer workers where others are taken
+  for (let p = E2E_PORT + 1; ports.length < E2E_WORKERS && p < E2E_PORT + 8; p++) if (await free(p)) ports.push(p)
   process.env.E2E_PORTS = ports.join(',')
   return ports
 }
