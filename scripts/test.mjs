@@ -69,6 +69,7 @@ function finish(b) {
 /** runs a command with its output in its block; resolves to whether it succeeded */
 function run(b, env = {}) {
   write(b, `\n> ${b.cmd}\n`)
+  const t0 = Date.now()
   return new Promise((resolve) => {
     // a tool that colours a terminal's output keeps doing so through the pipe
     const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : colourEnv()
@@ -77,6 +78,7 @@ function run(b, env = {}) {
     child.stderr.on('data', (c) => write(b, c))
     child.on('error', (e) => write(b, String(e) + '\n'))
     child.on('close', (code) => {
+      b.seconds = Math.round((Date.now() - t0) / 1000)
       finish(b)
       resolve(code === 0)
     })
@@ -117,13 +119,13 @@ const browserTests = build.then(async (built) => {
 
 /** `counted`: the failures of this check already counted as failed tests */
 const checks = [
-  { name: 'type check', ok: await typeCheck, counted: 0 },
-  { name: 'lint', ok: await lint, counted: 0 },
-  { name: 'unit and page tests', ...(await unitTests) },
-  { name: 'build', ok: await build, counted: 0 },
+  { name: 'type check', ok: await typeCheck, counted: 0, block: typeBlock },
+  { name: 'lint', ok: await lint, counted: 0, block: lintBlock },
+  { name: 'unit and page tests', ...(await unitTests), block: unitBlock },
+  { name: 'build', ok: await build, counted: 0, block: buildBlock },
 ]
 const browser = await browserTests
-checks.push(browser ? { name: 'browser tests', ...browser } : { name: 'browser tests (not run: no build)', ok: false, counted: 0 })
+checks.push(browser ? { name: 'browser tests', ...browser, block: e2eBlock } : { name: 'browser tests (not run: no build)', ok: false, counted: 0 })
 try {
   copyFileSync(vitestJson, `${OUT}/vitest.json`)
 } catch {
@@ -132,7 +134,7 @@ try {
 rmSync(scratch, { recursive: true, force: true })
 
 const failedChecks = checks.filter((c) => !c.ok)
-console.log('\n' + checks.map((c) => `${c.ok ? 'ok  ' : 'FAIL'}  ${c.name}`).join('\n'))
+console.log('\n' + checks.map((c) => `${c.ok ? 'ok  ' : 'FAIL'}  ${c.name}${c.block?.seconds === undefined ? '' : ` (${c.block.seconds} s)`}`).join('\n'))
 console.log(`time: ${Math.round((Date.now() - started) / 1000)} s`)
 // a failed check whose failures are not failed tests (type check, lint, build, a crashed runner) counts as one
 const failed = tests.failed + failedChecks.filter((c) => c.counted === 0).length
