@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { demoPorts, demoURL } from './tests/e2e/servers'
 
 function chromium(): string | undefined {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH
@@ -10,21 +11,23 @@ function chromium(): string | undefined {
   }
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 4317)
+const ports = await demoPorts()
 
 export default defineConfig({
   testDir: 'tests/e2e',
   outputDir: 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // every worker has its own demo server (tests/e2e/servers.ts): the tests of a file may run side by side
+  fullyParallel: true,
+  workers: ports.length,
   retries: 0,
   reporter: [['list']],
   use: {
     ...devices['iPhone 13'],
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${PORT}`,
+    // each worker's own server: the fixtures of tests/e2e/fixtures.ts set the address
+    baseURL: demoURL(0),
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromium(),
@@ -33,11 +36,11 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'off',
   },
-  webServer: {
+  webServer: ports.map((port, slot) => ({
     command: `node node_modules/tsx/dist/cli.mjs demo/server.ts`,
-    env: { PORT: String(PORT) },
-    url: `http://127.0.0.1:${PORT}/`,
+    env: { PORT: String(port) },
+    url: demoURL(slot) + '/',
     reuseExistingServer: false,
     timeout: 30_000,
-  },
+  })),
 })

@@ -53,14 +53,14 @@ test.describe('account', () => {
     await shot(page, 'kefu')
   })
 
-  test('screens without a flow of their own', async ({ app: page }) => {
+  test('screens without a flow of their own', async ({ app: page, baseURL }) => {
     await signIn(page)
     for (const [route, name] of [
       ['/pages/my/auth', 'auth'],
       ['/pages/my/login/index', 'login-choice'],
       ['/pages/my/login/biud', 'biud'],
       ['/pages/my/kefu/kefu?weixin=' + encodeURIComponent('/__demo/verify'), 'kefu-refused'],
-      ['/pages/webview/payWeb?payUrl=' + encodeURIComponent('http://127.0.0.1:' + (process.env.E2E_PORT ?? 4317) + '/__demo/verify'), 'payWeb'],
+      ['/pages/webview/payWeb?payUrl=' + encodeURIComponent(baseURL + '/__demo/verify'), 'payWeb'],
     ] as const) {
       await open(page, route)
       await shot(page, name)

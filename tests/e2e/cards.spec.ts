@@ -51,7 +51,7 @@ test.describe('card machines', () => {
     const stack = page.getByRole('dialog', { name: '翻卡' })
     const top = stack.locator('.hcard__card--top')
     await expect(stack.locator('[data-test="stack-card"]')).toHaveCount(5)
-    await page.waitForTimeout(400)
+    await settled(stack)
     await shot(page, 'cards-stack')
     const cdp = await page.context().newCDPSession(page)
     for (let i = 0; i < 10; i++) {
@@ -76,7 +76,7 @@ test.describe('card machines', () => {
     const award = page.getByRole('dialog', { name: '恭喜获得' })
     await expect(award.locator('[data-test="result"]')).toHaveCount(10)
     await expect(stack).toBeHidden()
-    await page.waitForTimeout(400)
+    await settled(award)
     await shot(page, 'cards-award')
     await award.getByRole('button', { name: '确定' }).click()
     await expect(award).toBeHidden()

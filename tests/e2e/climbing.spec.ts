@@ -72,7 +72,7 @@ test.describe('climbing tower', () => {
     const award = page.getByRole('dialog', { name: '恭喜获得' })
     await expect(award.locator('[data-test="result"]')).toHaveCount(1)
     await expect(award).toContainText('【攀登证明】')
-    await page.waitForTimeout(400)
+    await settled(award)
     await shot(page, 'climb-floor-award')
     await award.getByRole('button', { name: '确定' }).click()
     const tip = page.getByRole('dialog', { name: '提示' })

@@ -31,6 +31,20 @@ async function noWheel(page: Page): Promise<void> {
   await page.route('**/api/turn_index', (route) => route.fulfill({ json: { status: 1, code: 200, msg: '', data: { data: [], turntable_num: 0 } } }))
 }
 
+/**
+ * Jumps the page's clock ahead a second at a time until `reached` holds. The reveal's steps run on
+ * timers of seconds (the strips close 9 s after they start to roll, a video gives way 7 s after it
+ * starts to play, a wheel spin lasts 9 s), and the page tests of the reveal (drawReveal.test.ts)
+ * hold each of them to the millisecond on fake timers; the browser shows what only it can (a strip
+ * that moves, a video that plays, a wheel that turns), and then the clock skips the rest of the wait.
+ */
+async function jumpUntil(page: Page, reached: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await page.clock.fastForward(1000)
+    await reached()
+  }).toPass({ intervals: [50], timeout: 30_000 })
+}
+
 /** one draw bought through the outside pay page: the order sheet and the pay page's new tab */
 async function toPayPage(page: Page): Promise<{ sheet: Locator; tab: Page }> {
   await signIn(page, MOBILE)
@@ -47,6 +61,8 @@ async function toPayPage(page: Page): Promise<{ sheet: Locator; tab: Page }> {
 test.describe('one draw from end to end', () => {
   test('paid from the balance, watching the whole reveal: strips, video, wheel, result sheet', async ({ app: page }) => {
     test.setTimeout(120_000)
+    // the page's timers run as ever, with the clock ahead of real time wherever it jumps
+    await page.clock.install()
     await signIn(page, MOBILE)
     const detail = await toBox(page)
     const sheet = await orderSheet(page, detail, 1)
@@ -66,7 +82,7 @@ test.describe('one draw from end to end', () => {
     const row = strips.locator('.reveal-strip__row')
     await expect.poll(() => row.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)).toBeLessThan(-300)
     await shot(page, 'draw-strip')
-    await expect(strips).toBeHidden({ timeout: 12_000 })
+    await jumpUntil(page, () => expect(strips).toBeHidden({ timeout: 100 }))
 
     // the demo's first draw holds a big prize: its video plays for 7 s
     const video = page.getByRole('dialog', { name: '大赏视频' })
@@ -74,7 +90,7 @@ test.describe('one draw from end to end', () => {
     await expect(video.locator('video')).toHaveAttribute('src', /\/static\/video\/a_[12]\.mp4$/)
     await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 5000 }).toBeGreaterThan(0.5)
     await shot(page, 'draw-video')
-    await expect(video).toBeHidden({ timeout: 9000 })
+    await jumpUntil(page, () => expect(video).toBeHidden({ timeout: 100 }))
 
     // two wheel chances: two spins, each ending in the prize popup
     const wheel = page.getByRole('dialog', { name: '幸运转盘' })
@@ -95,7 +111,7 @@ test.describe('one draw from end to end', () => {
       await expect.poll(async () => Math.abs((await turned()) - before)).toBeGreaterThan(0.3)
       await shot(page, 'draw-wheel-spin-' + left)
       // the spin takes 9 s
-      await expect(popup).toBeVisible({ timeout: 12_000 })
+      await jumpUntil(page, () => expect(popup).toBeVisible({ timeout: 100 }))
       await expect(wheel).toContainText(`剩余抽奖次数：${left}次`)
       await popup.getByRole('button', { name: '确定' }).click()
     }

@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
+import { demoURL } from './servers'
 
 export const SHOTS = 'test-results/screens'
 
@@ -8,6 +9,9 @@ export const SHOTS = 'test-results/screens'
  * refused anything on the way (a script, a style sheet, a call, a picture)
  */
 export const test = base.extend<{ app: Page }>({
+  // the worker's own demo server, for the page, the request context and every new context
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture takes from this pattern
+  baseURL: async ({}, use, testInfo) => use(demoURL(testInfo.parallelIndex)),
   app: async ({ page, request }, use) => {
     await request.post('/__demo/reset')
     const refused: string[] = []

@@ -116,38 +116,44 @@ const ROUTES = [
   'pages/drawCards/gailRule?id=501',
 ]
 
-test('long server texts freeze no screen, and no picture source takes a path that is no address', async ({ app: page }) => {
-  test.setTimeout(300_000)
-  const refused: string[] = []
-  let route = ''
-  page.on('console', (m) => {
-    if (m.type() === 'error' && /Content Security Policy/.test(m.text()) && !/inline event handler/.test(m.text())) refused.push(route)
+// four runs of fifteen screens, side by side in the workers: each screen is opened in a document of its own anyway
+const PARTS = 4
+const PART = Math.ceil(ROUTES.length / PARTS)
+for (let part = 0; part < PARTS; part++) {
+  const routes = ROUTES.slice(part * PART, (part + 1) * PART)
+  test(`long server texts freeze no screen, and no picture source takes a path that is no address (screens ${part * PART + 1} to ${part * PART + routes.length})`, async ({ app: page }) => {
+    test.setTimeout(150_000)
+    const refused: string[] = []
+    let route = ''
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/.test(m.text()) && !/inline event handler/.test(m.text())) refused.push(route)
+    })
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frames: number[] }
+      w.__frames = []
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__frames.push(e.duration)
+      }).observe({ type: 'long-animation-frame', buffered: true })
+    })
+    await signIn(page)
+    await hostileServer(page)
+    const slow: string[] = []
+    for (route of routes) {
+      // each screen in a document of its own: the ones before it no longer hold their texts
+      await page.goto('about:blank')
+      await page.goto('/#/' + route)
+      const path = route.split('?')[0]
+      await expect(page.locator(`.page-frame[data-route="${path}"]`), route).toHaveCount(1, { timeout: 30_000 })
+      await page.waitForLoadState('networkidle')
+      // a frame or two after the last reply for its screen to be laid out
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      const ms = await longestFrame(page)
+      if (ms > 2000) slow.push(`${route}: ${Math.round(ms)} ms`)
+    }
+    expect(slow, 'screens frozen for more than 2 s').toEqual([])
+    expect([...new Set(refused)], 'routes whose pictures the policy refused').toEqual([])
   })
-  await page.addInitScript(() => {
-    const w = window as unknown as { __frames: number[] }
-    w.__frames = []
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__frames.push(e.duration)
-    }).observe({ type: 'long-animation-frame', buffered: true })
-  })
-  await signIn(page)
-  await hostileServer(page)
-  const slow: string[] = []
-  for (route of ROUTES) {
-    // each screen in a document of its own: the ones before it no longer hold their texts
-    await page.goto('about:blank')
-    await page.goto('/#/' + route)
-    const path = route.split('?')[0]
-    await expect(page.locator(`.page-frame[data-route="${path}"]`), route).toHaveCount(1, { timeout: 30_000 })
-    await page.waitForLoadState('networkidle')
-    // a frame or two after the last reply for its screen to be laid out
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    const ms = await longestFrame(page)
-    if (ms > 2000) slow.push(`${route}: ${Math.round(ms)} ms`)
-  }
-  expect(slow, 'screens frozen for more than 2 s').toEqual([])
-  expect([...new Set(refused)], 'routes whose pictures the policy refused').toEqual([])
-})
+}
 
 test('a count of "2e3" on the draw sheet is no count: never 23, and the amount shown is what is ordered', async ({ app: page }) => {
   await signIn(page)

@@ -1,4 +1,4 @@
-import { test, expect, revealToEnd, shot, open, signIn } from './fixtures'
+import { test, expect, revealToEnd, settled, shot, open, signIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const OWNER = '13800138001'
@@ -17,7 +17,7 @@ async function fillWarehouse(page: Page, token: string): Promise<void> {
 }
 
 test.describe('private rooms', () => {
-  test('create a room on a box, enter it with its password as another buyer and draw in it', async ({ app: page, browser }) => {
+  test('create a room on a box, enter it with its password as another buyer and draw in it', async ({ app: page, browser, baseURL }) => {
     test.setTimeout(90_000)
     await signIn(page, OWNER)
     await open(page, '/pages/privateRoom/room')
@@ -57,7 +57,7 @@ test.describe('private rooms', () => {
 
     // another buyer finds it by room number and enters with the password
     const ownerId = ((await list.locator('.proom-card__no').first().textContent()) ?? '').replace(/\D/g, '')
-    const ctx = await browser.newContext({ ...test.info().project.use })
+    const ctx = await browser.newContext({ ...test.info().project.use, baseURL })
     const guest = await ctx.newPage()
     await signIn(guest, GUEST)
     await open(guest, '/pages/privateRoom/room')
@@ -90,7 +90,7 @@ test.describe('private rooms', () => {
 })
 
 test.describe('giveaway rooms', () => {
-  test('create a giveaway from warehouse prizes, join it as another buyer, see the carousel and the draw', async ({ app: page, browser }) => {
+  test('create a giveaway from warehouse prizes, join it as another buyer, see the carousel and the draw', async ({ app: page, browser, baseURL }) => {
     test.setTimeout(90_000)
     const token = await signIn(page, OWNER)
     await fillWarehouse(page, token)
@@ -109,7 +109,7 @@ test.describe('giveaway rooms', () => {
     await form.getByRole('textbox', { name: '开奖时间' }).click()
     const picker = page.getByRole('dialog', { name: '选择开奖时间' })
     await expect(picker).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(picker)
     await shot(page, 'play-welfare-picker')
     await picker.getByRole('button', { name: '确定' }).click()
     await expect(picker).toBeHidden()
@@ -133,7 +133,7 @@ test.describe('giveaway rooms', () => {
 
     // review passes after 2 s; another buyer finds the room among the open ones
     await page.waitForTimeout(2200)
-    const ctx = await browser.newContext({ ...test.info().project.use })
+    const ctx = await browser.newContext({ ...test.info().project.use, baseURL })
     const guest = await ctx.newPage()
     await signIn(guest, GUEST)
     await open(guest, '/pages/index/welfare')
@@ -187,7 +187,7 @@ test.describe('crafting and tide attack', () => {
     await page.getByRole('button', { name: '确认' }).click()
     const result = page.getByRole('dialog', { name: '合成结果' })
     await expect(result).toContainText('限定机甲手办')
-    await page.waitForTimeout(400)
+    await settled(result)
     await shot(page, 'play-craft-result')
     await result.getByRole('button', { name: '确定' }).click()
     await craft.getByRole('button', { name: '合成记录' }).click()
@@ -229,7 +229,7 @@ test.describe('crafting and tide attack', () => {
     const result = page.getByRole('dialog', { name: '进击结果' })
     await expect(result).toContainText('您获得了')
     await expect(result).toContainText('限量潮玩公仔')
-    await page.waitForTimeout(400)
+    await settled(result)
     await shot(page, 'play-attack-result')
     await result.getByRole('button', { name: '确定' }).click()
     await expect(attack).toContainText('限量4件')

@@ -39,7 +39,9 @@ export async function screenReady(page: Page, quietMs = 250): Promise<void> {
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
     const imgs = [...document.querySelectorAll('img')].filter((i) => i.getAttribute('src') && !i.complete && i.loading !== 'lazy')
     await within(Promise.all(imgs.map((i) => new Promise((r) => ((i.onload = r), (i.onerror = r))))), 3000)
-    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    // not motion that outlasts the wait anyway: a barrage lane flies for 5 s, and the next one
+    // starts as it lands
+    const finite = document.getAnimations().filter((a) => Number(a.effect?.getComputedTiming().endTime) <= 2000)
     await within(Promise.all(finite.map((a) => a.finished.catch(() => undefined))), 2000)
   })
 }
