@@ -83,6 +83,16 @@ export function aboveZero(v: DecimalInput): boolean {
   return d !== null && d.gt(0)
 }
 
+/** a value rounded to `places` decimals, a half away from zero (1.005 → 1.01); unreadable as 0 */
+export function rounded(v: DecimalInput, places: number): Big {
+  return dec(v).round(places, Big.roundHalfUp)
+}
+
+/** the whole part of a value, the fraction dropped (2.99 → 2, −2.5 → −2); unreadable as 0 */
+export function wholePart(v: DecimalInput): Big {
+  return dec(v).round(0, Big.roundDown)
+}
+
 /** compares two values as decimals (unreadable as 0): −1, 0 or 1 */
 export function compare(a: DecimalInput, b: DecimalInput): -1 | 0 | 1 {
   return dec(a).cmp(dec(b))

@@ -8,7 +8,7 @@
  * While the app is in the background no page is shown: the top page has its hide when the app
  * goes away and its show when it comes back.
  */
-import { getCurrentInstance, inject, onUnmounted, readonly, shallowReactive, shallowRef, type Component, type InjectionKey, type Ref, type ShallowRef } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, onUnmounted, readonly, shallowReactive, shallowRef, type Component, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import { platform } from './index'
 import type { AppVisibility, AudioPlayer } from './types'
 
@@ -598,6 +598,44 @@ export function pageTimers(page: PageInstance | null | undefined): PageTimers {
       own.delete(h)
     },
   }
+}
+
+/** One-shot timers on a page's timers that are cancelled together. */
+export interface TimerGroup {
+  /** runs `fn` in `ms`, unless the group is cancelled or the page closes first */
+  after(ms: number, fn: () => void): ReturnType<typeof setTimeout>
+  /** cancels every pending timer of the group; true when one was pending */
+  cancel(): boolean
+}
+
+export function timerGroup(timers: PageTimers): TimerGroup {
+  const pending = new Set<ReturnType<typeof setTimeout>>()
+  return {
+    after(ms, fn) {
+      const h = timers.timeout(() => {
+        pending.delete(h)
+        fn()
+      }, ms)
+      pending.add(h)
+      return h
+    },
+    cancel() {
+      const had = pending.size > 0
+      for (const h of pending) timers.clear(h)
+      pending.clear()
+      return had
+    },
+  }
+}
+
+/**
+ * The timers of a component that can go before its page (a popup's content, a part shown for a
+ * while): they end with the page, and with the component when it goes first.
+ */
+export function useOwnTimers(): TimerGroup {
+  const group = timerGroup(usePageTimers())
+  if (getCurrentInstance()) onBeforeUnmount(() => void group.cancel())
+  return group
 }
 
 /**

@@ -44,6 +44,41 @@ async function opens(page: Page, button: string | RegExp, dialog: string | RegEx
   await sees(page, dialog)
 }
 
+/** pays a draw of the box detail from the balance and skips the strips and videos until `until` shows */
+async function drawUntil(page: Page, until: string): Promise<void> {
+  await opens(page, '抽1发', '确认订单')
+  await tap(page, '我已满18周岁，已阅读并同意', 'checkbox')
+  await tap(page, /^确定购买 ￥/)
+  const end = page.getByRole('dialog', { name: until })
+  for (let i = 0; i < 8 && !(await end.isVisible()); i++) {
+    const skip = page.getByRole('button', { name: /^跳过/ }).first()
+    await skip.or(end).first().waitFor({ timeout: 20_000 })
+    if (await skip.isVisible()) await skip.click().catch(() => undefined)
+    await page.waitForTimeout(300)
+  }
+  await end.waitFor()
+}
+
+/**
+ * Answers an endpoint with `data` (or with what the demo shop answers, changed by `data`) while
+ * `act` runs: the states that follow on the same page meet the demo shop again.
+ */
+async function answering(page: Page, endpoint: string, data: unknown, act: () => Promise<void>): Promise<void> {
+  const url = '**/api/' + endpoint
+  await page.route(url, async (route) => {
+    if (typeof data !== 'function') return route.fulfill({ json: { status: 1, code: 200, msg: '', data } })
+    const res = await route.fetch()
+    const body = (await res.json()) as { data?: unknown }
+    ;(data as (d: unknown) => void)(body.data)
+    await route.fulfill({ response: res, json: body })
+  })
+  try {
+    await act()
+  } finally {
+    await page.unroute(url)
+  }
+}
+
 /**
  * What the sample buyer holds before the screens are looked at, so that the warehouse, the
  * shipping and giving pages, the address book, the records and the play modes have rows to
@@ -110,19 +145,31 @@ export const SCREENS: Screen[] = [
         await page.locator('.van-popup').filter({ hasText: '参考价' }).first().waitFor()
       },
       order: async (page) => opens(page, '抽1发', '确认订单'),
-      result: async (page) => {
-        await page.route('**/api/turn_index', (route) => route.fulfill({ json: { status: 1, code: 200, msg: '', data: { data: [], turntable_num: 0 } } }))
+      coupons: async (page) => {
+        await opens(page, '抽1发', '确认订单')
+        await opens(page, '优惠劵', '优惠券')
+      },
+      bank: async (page, api) => {
+        const apply = await api('createBindCardApply', { card_id: '6222020202020202020', tel_no: '13800138000' })
+        await api('createBindCardConfirm', { apply_id: apply.id, sms_code: '1234' })
+        await page.reload()
+        await opens(page, '抽1发', '确认订单')
+        await tap(page, '欧气值', 'checkbox')
+        await tap(page, '快捷支付（推荐使用）', 'radio')
+        await tap(page, '我已满18周岁，已阅读并同意', 'checkbox')
+        await opens(page, /^确定购买 ￥/, '快捷支付')
+      },
+      strips: async (page) => {
         await opens(page, '抽1发', '确认订单')
         await tap(page, '我已满18周岁，已阅读并同意', 'checkbox')
-        await tap(page, /^确定购买 ￥/)
-        const result = page.getByRole('dialog', { name: '开奖结果' })
-        for (let i = 0; i < 8 && !(await result.isVisible()); i++) {
-          const skip = page.getByRole('button', { name: /^跳过/ }).first()
-          await skip.or(result).first().waitFor({ timeout: 20_000 })
-          if (await skip.isVisible()) await skip.click().catch(() => undefined)
-          await page.waitForTimeout(300)
-        }
-        await result.waitFor()
+        await opens(page, /^确定购买 ￥/, '开奖')
+      },
+      result: async (page) => answering(page, 'turn_index', { data: [], turntable_num: 0 }, () => drawUntil(page, '开奖结果')),
+      wheel: async (page) => drawUntil(page, '幸运转盘'),
+      'wheel-prize': async (page) => {
+        await drawUntil(page, '幸运转盘')
+        await tap(page, '开始抽奖')
+        await page.getByRole('dialog', { name: '转盘奖品' }).waitFor({ timeout: 15_000 })
       },
       lord: async (page) => {
         await page.goto('/#/pages/index/rewardDetali?goodsid=102')
@@ -172,7 +219,7 @@ export const SCREENS: Screen[] = [
   { route: 'pages/change/index' },
   { route: 'pages/my/index' },
   { route: 'pages/my/problem/problem', states: { open: async (page) => page.getByText('运费怎么计算').click() } },
-  { route: 'pages/my/setup/index' },
+  { route: 'pages/my/setup/index', states: { risk: async (page) => opens(page, '账户注销', '注销账号存在以下风险') } },
   { route: 'pages/my/setup/nickName' },
   { route: 'pages/my/about/about' },
   { route: 'pages/my/treaty/privacy' },
@@ -217,6 +264,13 @@ export const SCREENS: Screen[] = [
         await tap(page, '全选', 'checkbox')
         await opens(page, '直接赠送', '请输入对方ID')
       },
+      confirm: async (page) => {
+        const friend = apiOf(page.request, String(((await (await page.request.post('/api/login', { data: { mobile: '13800138009', code: '1234' } })).json()) as { data: { token: string } }).data.token))
+        await tap(page, '全选', 'checkbox')
+        await opens(page, '直接赠送', '请输入对方ID')
+        await page.getByRole('textbox', { name: '请输入对方ID' }).fill(String((await friend('user')).id))
+        await opens(page, '确定', '你选择的物品即将赠送给')
+      },
     },
   },
   { route: 'pages/index/danye', query: 'type=4' },
@@ -226,7 +280,7 @@ export const SCREENS: Screen[] = [
   { route: 'pages/my/kefu/kefu', query: async (api) => 'weixin=' + enc(String((await api('user')).weixin ?? '')) },
   { route: 'pages/my/login/biud' },
   { route: 'pages/my/login/index' },
-  { route: 'pages/my/Invitefriends/index' },
+  { route: 'pages/my/Invitefriends/index', states: { withdraw: async (page) => opens(page, '提现', '佣金提现') } },
   { route: 'pages/my/total/index' },
   { route: 'pages/my/receive/receive' },
   { route: 'pages/my/Recharge/Recharge' },
@@ -243,7 +297,16 @@ export const SCREENS: Screen[] = [
   { route: 'pages/my/bonus/month', states: { rules: async (page) => opens(page, '规则说明', '每月福利规则') } },
   { route: 'pages/my/tideAttack/tideAttack', states: { rules: async (page) => opens(page, '规则说明', '潮玩进击规则') } },
   { route: 'pages/my/tideAttack/attackLog' },
-  { route: 'pages/my/command/index', states: { send: async (page) => tap(page, '我要发红包') } },
+  {
+    route: 'pages/my/command/index',
+    states: {
+      send: async (page) => tap(page, '我要发红包'),
+      claimed: async (page) => {
+        await page.getByRole('textbox', { name: '请输入口令' }).fill('HB123456')
+        await answering(page, 'packmoney_receive_code', { userinfo: { money: '2.50' } }, () => opens(page, '确定', '领取结果'))
+      },
+    },
+  },
   { route: 'pages/my/command/record' },
   { route: 'pages/my/command/detail', query: async (api) => 'type=1&id=' + String(list((await api('packmoney_record_code', { type: 1, page: 1 })).record as Record<string, unknown>)[0]?.id ?? '') },
   {
@@ -284,7 +347,24 @@ export const SCREENS: Screen[] = [
   { route: 'pages/my/debris/debrisDetail' },
   { route: 'pages/my/debris/debrisShop', query: 'id=301', states: { spec: async (page) => opens(page, '立即购买', '选择规格') } },
   { route: 'pages/my/debris/debrisOrder', query: 'goods_id=301&sku=' + enc('普通版,') + '&num=1&skuid=30101' },
-  { route: 'pages/my/craft/craft', states: { rules: async (page) => opens(page, '规则说明', '合成规则') } },
+  {
+    route: 'pages/my/craft/craft',
+    states: {
+      rules: async (page) => opens(page, '规则说明', '合成规则'),
+      // a target any one prize covers, chosen without its required material: the confirm dialog
+      tips: async (page) => {
+        const cheap = (targets: unknown) => {
+          for (const t of Array.isArray(targets) ? (targets as Array<Record<string, unknown>>) : []) t.price = '0.01'
+        }
+        await answering(page, 'synthesisList', cheap, async () => {
+          await page.reload()
+          await page.locator('.play-grid__pic:not([aria-label$="必选"])').first().click()
+        })
+        await tap(page, '立即合成')
+        await page.getByRole('alertdialog').waitFor()
+      },
+    },
+  },
   { route: 'pages/my/craft/craftRecord' },
   { route: 'pages/index/addBank' },
   {
@@ -318,9 +398,35 @@ export const SCREENS: Screen[] = [
   { route: 'pages/privateRoom/selectPool' },
   { route: 'pages/privateRoom/editRoom', query: async (api) => 'id=' + (await myRoom(api)) },
   { route: 'pages/drawCards/drawCards' },
-  { route: 'pages/drawCards/drawDetail', query: 'id=501', states: { order: async (page) => opens(page, '抽1包', '确认订单') } },
+  {
+    route: 'pages/drawCards/drawDetail',
+    query: 'id=501',
+    states: {
+      order: async (page) => opens(page, '抽1包', '确认订单'),
+      // three cards of the album, as a pull paid from the balance would bring them (the balance
+      // has gone into the draws of the states before)
+      stack: async (page, api) => {
+        const cards = list(await api('card_book', { card_id: 501, page: 1, type: 2 })).slice(0, 3)
+        const results = cards.map((c) => ({ imgurl: c.imgurl, cate_id: c.cate_id, goods_title: c.title }))
+        await opens(page, '抽3包', '确认订单')
+        await tap(page, '我已满18周岁，已阅读并同意', 'checkbox')
+        await answering(page, 'cardorderadd', { order_id: 'shot' }, () =>
+          answering(page, 'card_open_record', { data: results }, () => opens(page, /^确定购买 ￥/, '翻卡')),
+        )
+      },
+    },
+  },
   { route: 'pages/drawCards/gailRule', query: 'id=501' },
-  { route: 'pages/drawCards/drawRecord', query: 'id=501' },
+  {
+    route: 'pages/drawCards/drawRecord',
+    query: 'id=501',
+    states: {
+      card: async (page) => {
+        await page.locator('.card-record').first().click()
+        await page.locator('.card-pop').waitFor()
+      },
+    },
+  },
   { route: 'pages/drawCards/cardBook', query: 'id=501', states: { missing: async (page) => tap(page, '未拥有', 'tab') } },
 ]
 

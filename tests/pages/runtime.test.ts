@@ -1,9 +1,9 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openApp, type Harness } from '../harness'
 import { probeLog, probePage, type ProbeLog } from './probe'
 import Header from '@/components/Header.vue'
-import { onHide, onShow } from '@/platform/runtime'
+import { onHide, onShow, pageTimers, timerGroup, useOwnTimers } from '@/platform/runtime'
 import { expectLogged } from '../console'
 import { LOAD_FAILED } from '@/platform/lazyCode'
 
@@ -125,6 +125,58 @@ describe('runtime: hooks of a component placed for a while', () => {
     app.rt.navigateBack()
     await app.flush()
     expect(log.events.filter((e) => e.startsWith('popup'))).toEqual([])
+  })
+})
+
+describe('runtime: timers of a component placed for a while', () => {
+  const partOpen = ref(false)
+  const fired: string[] = []
+  const Part = defineComponent({
+    setup() {
+      const own = useOwnTimers()
+      own.after(1000, () => fired.push('part 1000'))
+      own.after(3000, () => fired.push('part 3000'))
+      return () => h('p', 'part')
+    },
+  })
+  const Host = defineComponent({
+    setup: () => () =>
+      h('div', [h('button', { type: 'button', onClick: () => (partOpen.value = !partOpen.value) }, 'toggle'), partOpen.value ? h(Part) : null]),
+  })
+
+  async function openHost() {
+    partOpen.value = false
+    fired.length = 0
+    log = probeLog()
+    app = await openApp({ route: '/t/host', routes: [{ path: 't/host', component: Host }, { path: 't/sub/b', component: probePage('b', log) }] })
+  }
+
+  it('end with the component when it goes before its page', async () => {
+    await openHost()
+    await app.tap('toggle')
+    await app.advance(1500)
+    await app.tap('toggle')
+    await app.advance(5000)
+    expect(fired).toEqual(['part 1000'])
+  })
+
+  it('a group cancels its own timers only, and says whether one was pending', () => {
+    fired.length = 0
+    vi.useFakeTimers()
+    try {
+      const timers = pageTimers(null)
+      const strip = timerGroup(timers)
+      const rest = timerGroup(timers)
+      strip.after(500, () => fired.push('strip'))
+      rest.after(500, () => fired.push('rest'))
+      expect(strip.cancel()).toBe(true)
+      vi.advanceTimersByTime(1000)
+      expect(fired).toEqual(['rest'])
+      expect(strip.cancel()).toBe(false)
+      expect(rest.cancel()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { accAdd, accMul, accSub, accSum, aboveZero, grossAmount, lessCoupon, money, moneyOrEmpty, plain } from '@/app/decimal'
+import { accAdd, accMul, accSub, accSum, aboveZero, grossAmount, lessCoupon, money, moneyOrEmpty, plain, rounded, wholePart } from '@/app/decimal'
 import { mount } from '@vue/test-utils'
 import { at, DISPLAY_MAX, idOf, isNum, isOk, num, records, shownDisplay, shownText, SHOWN_MAX, text } from '@/app/reply'
 import NoticeLine from '@/components/NoticeLine.vue'
@@ -36,6 +36,28 @@ describe('exact decimal', () => {
     expect(lessCoupon('5.00', '8')).toBe('0.00')
     expect(aboveZero('0.00')).toBe(false)
     expect(aboveZero('0.01')).toBe(true)
+  })
+
+  it.each([
+    // 1.005 and 2.675 are a hair below their halves in binary floating point
+    [1.005, 2, '1.01'],
+    [2.675, 2, '2.68'],
+    ['0.125', 2, '0.13'],
+    [-0.125, 2, '-0.13'],
+    ['33.3333', 2, '33.33'],
+    [7, 2, '7'],
+    ['x', 2, '0'],
+  ])('%j rounded to %i places is %s', (v, places, want) => {
+    expect(rounded(v, places).toString()).toBe(want)
+  })
+
+  it.each([
+    [2.99, '2'],
+    ['-2.5', '-2'],
+    [0.3, '0'],
+    [undefined, '0'],
+  ])('the whole part of %j is %s', (v, want) => {
+    expect(wholePart(v).toString()).toBe(want)
   })
 
   it.each([

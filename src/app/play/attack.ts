@@ -2,8 +2,7 @@
  * Rules of tide attack: the selected count of a material, the percentage of the target that the
  * selection covers, its display form, and the order of the attack checks.
  */
-import Big from 'big.js'
-import { dec } from '@/app/decimal'
+import { dec, rounded } from '@/app/decimal'
 import { numOrNull } from '@/app/reply'
 import { STONE_PER_YUAN } from './craft'
 
@@ -40,7 +39,7 @@ export function formatPercent(v: unknown): number {
   if (!Number.isFinite(n)) return 0
   const decimals = (String(n).split('.')[1] ?? '').length
   if (decimals <= 1) return n
-  return Number(new Big(n).round(2, Big.roundHalfUp))
+  return Number(rounded(n, 2))
 }
 
 /** where the percentage label stands on the bar: at the percentage less 80 rpx from 10 on */

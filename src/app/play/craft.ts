@@ -2,8 +2,7 @@
  * Rules of crafting: the progress of the chosen material towards ten times the target's price,
  * the one required material, the quantity field and the order of the craft checks.
  */
-import Big from 'big.js'
-import { dec, decimal } from '@/app/decimal'
+import { dec, rounded, wholePart } from '@/app/decimal'
 import { isNum } from '@/app/reply'
 import { isBlank, typedQuantity } from '@/app/input'
 
@@ -33,7 +32,7 @@ export interface Progress {
  */
 export function craftProgress(price: unknown, scha: unknown, materials: readonly Material[]): Progress {
   const t = dec(price).times(STONE_PER_YUAN)
-  let s = decimal(scha) ?? new Big(0)
+  let s = dec(scha)
   for (const m of materials) {
     if (!m.selected) continue
     s = s.plus(m.isBei ? dec(m.stone) : dec(m.stone).times(m.qty))
@@ -41,8 +40,8 @@ export function craftProgress(price: unknown, scha: unknown, materials: readonly
   const sum = s.toFixed(2)
   if (t.lte(0)) return { progress: 0, multiplier: 0, sum }
   const ratio = s.div(t)
-  const progress = Math.min(100, Number(ratio.round(2, Big.roundHalfUp).times(100)))
-  return { progress, multiplier: Number(ratio.round(0, Big.roundDown)), sum }
+  const progress = Math.min(100, Number(rounded(ratio, 2).times(100)))
+  return { progress, multiplier: Number(wholePart(ratio)), sum }
 }
 
 /** the label under the bar: "￥" + S ÷ 10 with two decimals */

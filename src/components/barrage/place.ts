@@ -3,7 +3,8 @@
  * record takes the first place that is free again, or a new place when none is. Flown pills are
  * never removed, so the list of places stays as small as the traffic allows.
  */
-import { onBeforeUnmount, reactive, watch } from 'vue'
+import { reactive, watch } from 'vue'
+import { useOwnTimers } from '@/platform/runtime'
 import type { BarrageRecord } from '@/types/api'
 import type { BarrageShot } from './useBarrageFeed'
 
@@ -63,22 +64,20 @@ export function placeRecord(
 /**
  * The places of one barrage component: each new shot is placed by `placeRecord`; a reused place
  * gets its animation class back 100 ms later, so that its flight starts anew. Those timers end
- * with the component.
+ * with the component (and with its page).
  */
 export function useBarragePlaces(opts: () => PlaceOptions, shot: () => BarrageShot | null) {
   const entries = reactive<BarrageEntry[]>([])
-  const restarts = new Set<ReturnType<typeof setTimeout>>()
+  const restarts = useOwnTimers()
   let keys = 0
 
   function place(record: BarrageRecord): void {
     const { index, reused } = placeRecord(entries, record, opts(), Date.now(), Math.random, () => keys++)
     if (!reused) return
-    const h = setTimeout(() => {
-      restarts.delete(h)
+    restarts.after(100, () => {
       const e = entries[index]
       if (e) e.cls = RTL
-    }, 100)
-    restarts.add(h)
+    })
   }
 
   // every shot flies, also two in one tick
@@ -89,11 +88,6 @@ export function useBarragePlaces(opts: () => PlaceOptions, shot: () => BarrageSh
     },
     { flush: 'sync' },
   )
-
-  onBeforeUnmount(() => {
-    for (const h of restarts) clearTimeout(h)
-    restarts.clear()
-  })
 
   return { entries }
 }

@@ -16,6 +16,13 @@ export function groupPool(pool: readonly PoolPrize[], grades: readonly GradeOdds
   return grades.map((g) => ({ ...g, goodList: pool.filter((p) => String(p.cate_id) === String(g.id)) }))
 }
 
+/** the two tabs under a draw pool (the box detail, a tower floor): its prizes and its wins */
+export type PrizeTab = 'preview' | 'records'
+export const PRIZE_TABS: ReadonlyArray<{ value: PrizeTab; label: string }> = [
+  { value: 'preview', label: '赏品预览' },
+  { value: 'records', label: '中赏记录' },
+]
+
 export const LORD_TABS = [
   { id: 1, title: '挑战人数' },
   { id: 2, title: '领主记录' },

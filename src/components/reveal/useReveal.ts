@@ -6,13 +6,12 @@
  */
 import { nextTick, ref, shallowRef } from 'vue'
 import type { AudioPlayer } from '@/platform'
-import { onHide, onShow, onUnload, usePageTimers } from '@/platform/runtime'
+import { onHide, onShow, onUnload, timerGroup, usePageTimers } from '@/platform/runtime'
 import { request } from '@/app/request'
 import { at, isOk, num, recordOrNull, records } from '@/app/reply'
 import { _A } from '@/utils/Common'
 import type { DrawOpenData, DrawResult, PoolPrize } from '@/types/api'
 import { buildStrip, MAX_STRIPS, stripShift, videoQueue, type QueuedVideo, type Random, type Strip } from './strips'
-import { createTimeline } from './timeline'
 import type { WheelPrize } from './ptLottery.vue'
 
 export type RevealPhase = 'idle' | 'strips' | 'skipping' | 'videos' | 'wheelCheck' | 'wheel' | 'results'
@@ -44,12 +43,12 @@ export interface RevealDeps {
 
 export function useReveal(deps: RevealDeps) {
   const timers = usePageTimers()
-  // one timeline per cancellable stretch; all of them are page timers as well
-  const strip = createTimeline(timers)
-  const video = createTimeline(timers)
-  const rest = createTimeline(timers)
+  // one group per cancellable stretch; all of them are page timers as well
+  const strip = timerGroup(timers)
+  const video = timerGroup(timers)
+  const rest = timerGroup(timers)
   /** the sound stops that may fall due after the reveal has ended */
-  const soundStop = createTimeline(timers)
+  const soundStop = timerGroup(timers)
 
   const phase = ref<RevealPhase>('idle')
   const draws = shallowRef<DrawResult[]>([])
