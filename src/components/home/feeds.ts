@@ -6,10 +6,7 @@ import { ref, shallowRef } from 'vue'
 import { request } from '@/app/request'
 import { latestOnly, type Ticket } from '@/app/latest'
 import { at, idOf, records, text } from '@/app/reply'
-
-export interface Banner {
-  imgurl?: string
-}
+import type { Banner } from '@/components/BannerSwipe.vue'
 
 export function useBanners() {
   const banners = shallowRef<Banner[]>([])
