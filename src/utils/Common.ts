@@ -4,10 +4,10 @@
  */
 import { platform, type AudioPlayer, type ToastIcon } from '@/platform'
 import { pageTimers, runtime, type PageTimers } from '@/platform/runtime'
-import { request } from '@/app/request'
-import { ContentType } from '@/app/contentTypes'
+import { request } from '@/app/net'
+import { ContentType } from '@/app/content/contentTypes'
 import type { ApiEnvelope } from '@/types/api'
-import { at } from '@/app/reply'
+import { at } from '@/app/tools/reply'
 
 /** the second argument of `go` */
 export const NavMode = { Open: 1, Replace: 2, Relaunch: 3, SwitchTab: 4, Back: 5 } as const

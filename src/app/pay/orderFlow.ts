@@ -24,9 +24,9 @@
  */
 import type { Ref } from 'vue'
 import { platform, type PayProvider } from '@/platform'
-import { request } from '@/app/request'
-import { createLock } from '@/app/lock'
-import { at, idOf, isNum, isOk, msgOf, record, recordOrNull, text, type Rec } from '@/app/reply'
+import { request } from '@/app/net'
+import { createLock } from '@/app/tools/lock'
+import { at, idOf, isNum, isOk, msgOf, record, recordOrNull, text, type Rec } from '@/app/tools/reply'
 import { _A } from '@/utils/Common'
 import type { ApiEnvelope } from '@/types/api'
 import { useBankQuickPay, type BankQuickPay } from './bankQuickPay'

@@ -5,8 +5,8 @@
  */
 import { platform } from '@/platform'
 import { runtime, type PageInstance, type Runtime } from '@/platform/runtime'
-import { NETWORK_TIMEOUT_MS, siteBaseUrl } from './settings'
-import { isOk, isRecord } from './reply'
+import { NETWORK_TIMEOUT_MS, siteBaseUrl } from '@/app/shell/settings'
+import { isOk, isRecord } from '@/app/tools/reply'
 import type { ApiEnvelope } from '@/types/api'
 
 export interface RequestOptions<T = unknown> {

@@ -26,10 +26,10 @@
  * here and its `pt` to the address picker (src/app/address.ts).
  */
 import { PayCheckType } from '@/app/pay/table'
-import { PickerCaller, type OrderQuery } from '@/app/address'
-import { at, isNum, msgOf } from '@/app/reply'
+import { PickerCaller, type OrderQuery } from '@/app/account/address'
+import { at, isNum, msgOf } from '@/app/tools/reply'
 import type { OrderReading, PaidProof } from '@/app/pay/orderFlow'
-import type { QueryPairs } from '@/app/query'
+import type { QueryPairs } from '@/app/tools/query'
 
 /** how a checkout leaves for the order list once its order is paid or complete */
 export interface Landing {

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { BaseImg, req } from './request'
+import { BaseImg, req } from '@/app/net'
 import { siteBaseUrl } from './settings'
 import { _A } from '@/utils/Common'
 
