@@ -15,6 +15,7 @@ import { ROUTES, HOME } from '@/app/shell/pages'
 import { installGlobals } from '@/app/shell/globals'
 import { createApp } from '@/app/shell/app'
 import { watchSignInPages } from '@/app/net'
+import { _A } from '@/utils/Common'
 import App from '@/App.vue'
 
 export interface OpenOptions {
@@ -111,7 +112,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<Harness> {
     if (visible) app.onShow()
   })
   rt.start(opts.route ?? '')
-  const wrapper = mount(App, { attachTo: '#app', global: { plugins: [{ install: installGlobals }] } })
+  const wrapper = mount(App, { attachTo: '#app', global: { plugins: [[{ install: installGlobals }, { _A }]] } })
 
   const roots = (): HTMLElement[] => {
     const top = rt.top

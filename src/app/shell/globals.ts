@@ -1,14 +1,16 @@
-import type { App } from 'vue'
+import type { App, ComponentCustomProperties } from 'vue'
 import { BaseImg, req } from '@/app/net'
 import { siteBaseUrl } from './settings'
-import { _A } from '@/utils/Common'
 
-/** the members every page can call from its template */
-export function installGlobals(app: App): void {
+/**
+ * The members every page can call from its template. `_A` is handed in by the start-up: it lives
+ * in src/utils/Common.ts, which builds on this layer and so is never imported from it.
+ */
+export function installGlobals(app: App, members: Pick<ComponentCustomProperties, '_A'>): void {
   app.config.globalProperties.BaseImg = BaseImg
   app.config.globalProperties.req = req
   app.config.globalProperties.siteBaseUrl = siteBaseUrl
-  app.config.globalProperties._A = _A
+  app.config.globalProperties._A = members._A
 }
 
 declare module 'vue' {
@@ -16,6 +18,5 @@ declare module 'vue' {
     BaseImg: typeof BaseImg
     req: typeof req
     siteBaseUrl: string
-    _A: typeof _A
   }
 }
