@@ -1,5 +1,5 @@
 /**
- * The shared state and steps of a product checkout (see family.ts): the query it carries, the
+ * The shared state and steps of a product checkout (see members.ts): the query it carries, the
  * pay flags, the address with its hand-off to the picker, the purchase notice and the shipping
  * confirmation, and the order, whose reply runs through the app's order-reply flow. A checkout
  * leaves its screen once: a reply that asks for the order list twice goes there once.
