@@ -2,8 +2,6 @@
  * The demo server's in-memory state: users and their tokens, orders awaiting payment, and the
  * warehouse. Route modules in ./routes read and change it; /__demo/reset starts it afresh.
  */
-import type { DemoPrizeRow } from './data/warehouse'
-
 export interface DemoUser {
   id: number
   mobile: string
@@ -15,8 +13,31 @@ export interface DemoUser {
   cards: Array<{ bank_name: string; card_id: string; token_no: string }>
   /** bonus wheel chances */
   turntable_num: number
-  /** the prize rows of the warehouse: their shape and rules are in ./data/warehouse.ts */
+  /** the prize rows of the warehouse: their rules are in ./data/warehouse.ts */
   warehouse: DemoPrizeRow[]
+}
+
+/** one prize row of a user's warehouse; ./data/warehouse.ts says how the lists show it */
+export interface DemoPrizeRow {
+  id: number
+  goods_id: number
+  goods_title: string
+  imgurl: string
+  num: number
+  /** 欧气值 of one piece, two decimals */
+  stone: string
+  /** 1 a text badge, 2 a picture badge */
+  source: 1 | 2
+  cate_info: { title: string; color: string; color2: string; imgurl: string }
+  /** 1 free, 3 being given, 6 exchanged for 欧气值 */
+  is_cao: 1 | 3 | 6
+  is_bei: 0 | 1
+  /** demo only: the grade, 1 to 4 */
+  cate_id: number
+  /** demo only: 1 while the row lies in the safe */
+  insurance: 0 | 1
+  /** demo only: the user a row being given goes to */
+  to_user?: number
 }
 
 export interface DemoOrder {

@@ -1,10 +1,10 @@
 // Every text that a template interpolates ({{ … }} and v-text) goes through Vue's text helper,
-// `toDisplayString`. This step hands the compiled templates `shownDisplay` (src/app/reply.ts) in
+// `toDisplayString`. This step hands the compiled templates `shownDisplay` (src/app/tools/reply.ts) in
 // its place, which is Vue's helper cut to a length far beyond any screen: a server text of a
 // megabyte is then never laid out in full, on any page, without each page having to remember it.
 import { fileURLToPath } from 'node:url'
 
-const HELPER = fileURLToPath(new URL('../src/app/reply.ts', import.meta.url))
+const HELPER = fileURLToPath(new URL('../src/app/tools/reply.ts', import.meta.url))
 const VUE_IMPORT = /import \{([^}]*)\btoDisplayString as _toDisplayString\b,?([^}]*)\} from ["']vue["']/
 
 /** the compiled module with its templates' text helper replaced; null when it has none */

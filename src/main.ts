@@ -4,10 +4,11 @@ import { platform, setPlatform } from '@/platform'
 import { browserPlatform } from '@/platform/browser'
 import { browserHistory, initialRoute } from '@/platform/browser/history'
 import { Runtime, setRuntime } from '@/platform/runtime'
-import { ROUTES, HOME, screenIndex } from '@/app/pages'
-import { createApp } from '@/app/app'
-import { installGlobals } from '@/app/globals'
-import { watchSignInPages } from '@/app/request'
+import { ROUTES, HOME, screenIndex } from '@/app/shell/pages'
+import { createApp } from '@/app/shell/app'
+import { installGlobals } from '@/app/shell/globals'
+import { watchSignInPages } from '@/app/net'
+import { _A } from '@/utils/Common'
 import App from './App.vue'
 import './style.css'
 
@@ -19,7 +20,7 @@ rt.followApp(platform().visibility)
 watchSignInPages(rt)
 
 const vue = createVueApp(App)
-installGlobals(vue)
+installGlobals(vue, { _A })
 const app = createApp()
 app.onLaunch()
 app.onShow()

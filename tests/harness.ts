@@ -11,10 +11,11 @@ import { nextTick, type Component } from 'vue'
 import { setPlatform } from '@/platform'
 import { FakePlatform, type Responder } from '@/platform/fake'
 import { Runtime, setRuntime, type HistoryAdapter, type RouteDef } from '@/platform/runtime'
-import { ROUTES, HOME } from '@/app/pages'
-import { installGlobals } from '@/app/globals'
-import { createApp } from '@/app/app'
-import { watchSignInPages } from '@/app/request'
+import { ROUTES, HOME } from '@/app/shell/pages'
+import { installGlobals } from '@/app/shell/globals'
+import { createApp } from '@/app/shell/app'
+import { watchSignInPages } from '@/app/net'
+import { _A } from '@/utils/Common'
 import App from '@/App.vue'
 
 export interface OpenOptions {
@@ -111,7 +112,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<Harness> {
     if (visible) app.onShow()
   })
   rt.start(opts.route ?? '')
-  const wrapper = mount(App, { attachTo: '#app', global: { plugins: [{ install: installGlobals }] } })
+  const wrapper = mount(App, { attachTo: '#app', global: { plugins: [[{ install: installGlobals }, { _A }]] } })
 
   const roots = (): HTMLElement[] => {
     const top = rt.top

@@ -1,10 +1,10 @@
 /**
  * The demo warehouse: what each user holds, in the shapes the warehouse lists return.
  *
- * Prize rows live in `user.warehouse` (demo/store.ts), one `DemoPrizeRow` each: the fields of a
- * `PrizeItem` as `goodslistorder` lists them, plus two of the demo's own (`insurance`, `to_user`)
- * that the lists leave out. Every endpoint that spends prizes (shipping, giving, the safe,
- * giveaway rooms, crafting, tide attack) works on these rows:
+ * Prize rows live in `user.warehouse` (demo/store.ts, which also holds their type), one
+ * `DemoPrizeRow` each: the fields of a `PrizeItem` as `goodslistorder` lists them, plus two of the
+ * demo's own (`insurance`, `to_user`) that the lists leave out. Every endpoint that spends prizes
+ * (shipping, giving, the safe, giveaway rooms, crafting, tide attack) works on these rows:
  *   - a row is free to spend while `is_cao` is 1 and `insurance` is 0 (`freeRows`);
  *   - spending part of a row splits it (`takePieces`): the row keeps the rest, the pieces taken
  *     leave or become a row of their own in their new state;
@@ -14,30 +14,10 @@
  * All of it belongs to the current demo state: /__demo/reset starts afresh.
  */
 import { boxById, GRADES, poolOf } from './shop'
-import { cents, stamp, state, stoneFor, yuan, type DemoUser } from '../store'
+import { cents, stamp, state, stoneFor, yuan, type DemoPrizeRow, type DemoUser } from '../store'
 import type { PoolPrize } from '../../src/types/api'
 
-export interface DemoPrizeRow {
-  id: number
-  goods_id: number
-  goods_title: string
-  imgurl: string
-  num: number
-  /** 欧气值 of one piece, two decimals */
-  stone: string
-  /** 1 a text badge, 2 a picture badge */
-  source: 1 | 2
-  cate_info: { title: string; color: string; color2: string; imgurl: string }
-  /** 1 free, 3 being given, 6 exchanged for 欧气值 */
-  is_cao: 1 | 3 | 6
-  is_bei: 0 | 1
-  /** demo only: the grade, 1 to 4 */
-  cate_id: number
-  /** demo only: 1 while the row lies in the safe */
-  insurance: 0 | 1
-  /** demo only: the user a row being given goes to */
-  to_user?: number
-}
+export type { DemoPrizeRow }
 
 export interface DemoStoredBox {
   id: number

@@ -8,7 +8,7 @@
  *   <Stepper v-quantity="count" :model-value="count" integer ... />
  */
 import type { Directive } from 'vue'
-import { typedQuantity } from '@/app/input'
+import { typedQuantity } from '@/app/tools/input'
 
 const kept = new WeakMap<HTMLElement, unknown>()
 

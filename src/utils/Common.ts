@@ -1,53 +1,18 @@
 /**
  * `_A`: the shared utility object every page uses: navigation by route, the page toast,
  * clipboard copy, a few server calls that several checkouts share, and the tower's music switch.
+ * It is put together from modules of src/app (navigation, the page toast, the bank cards), which
+ * never import it back.
  */
-import { platform, type AudioPlayer, type ToastIcon } from '@/platform'
-import { pageTimers, runtime, type PageTimers } from '@/platform/runtime'
-import { request } from '@/app/request'
-import { ContentType } from '@/app/contentTypes'
-import type { ApiEnvelope } from '@/types/api'
-import { at } from '@/app/reply'
+import { platform, type AudioPlayer } from '@/platform'
+import { go, NavMode, type NavModeValue } from '@/app/shell/navigation'
+import { toast } from '@/app/shell/toast'
+import { request } from '@/app/net'
+import { ContentType } from '@/app/content/contentTypes'
+import { bankList, unbindBank } from '@/app/pay/bankCards'
+import { at } from '@/app/tools/reply'
 
-/** the second argument of `go` */
-export const NavMode = { Open: 1, Replace: 2, Relaunch: 3, SwitchTab: 4, Back: 5 } as const
-export type NavModeValue = number
-
-function go(path: string, mode: NavModeValue = NavMode.Open): void {
-  const rt = runtime()
-  if (mode === NavMode.Back) {
-    rt.backOrHome()
-    return
-  }
-  if (!path) {
-    console.warn('请检查跳转地址，跳转地址为空')
-    return
-  }
-  const url = path.startsWith('/') ? path : '/' + path
-  switch (mode) {
-    case NavMode.Replace:
-      rt.redirectTo(url)
-      break
-    case NavMode.Relaunch:
-      rt.reLaunch(url)
-      break
-    case NavMode.SwitchTab:
-      rt.switchTab(url)
-      break
-    default:
-      rt.navigateTo(url)
-  }
-}
-
-/**
- * The page toast; the callback runs `duration` ms after the toast started, on the timers of the
- * page that asked (`timers`, else the page on top now), so that a page closed meanwhile runs
- * nothing: a "back" meant for it never closes the page below.
- */
-function toast(title: string, icon: ToastIcon = 'none', callback?: () => void, duration = 2000, timers?: PageTimers): void {
-  platform().feedback.toast({ title, icon, duration })
-  if (callback) (timers ?? pageTimers(runtime().top)).timeout(callback, duration)
-}
+export { NavMode, type NavModeValue }
 
 function copy(value: unknown): void {
   platform()
@@ -65,15 +30,6 @@ function fahuoCon(callback?: (content: string | undefined) => void): void {
     const content = at(res, 'data', 'content')
     callback?.(typeof content === 'string' ? content : undefined)
   })
-}
-
-/** the cards bound for quick pay, as the reply holds them (read them with `records`) */
-function bankList(callback?: (cards: unknown) => void): void {
-  void request('hFCardList').then((res) => res && callback?.(at(res, 'data')))
-}
-
-function unbindBank(token: string, callback?: (res: ApiEnvelope) => void): void {
-  void request('unbindCard', { token_no: token }).then((res) => res && callback?.(res))
 }
 
 /** the payment options as the reply holds them, read by position (`shownPayRows`) */
@@ -100,3 +56,9 @@ function isMusic(stop: unknown, player: AudioPlayer): void {
 
 export const _A = { go, toast, copy, fahuoCon, bankList, unbindBank, pay_switch, isMusic }
 export default _A
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    _A: typeof _A
+  }
+}

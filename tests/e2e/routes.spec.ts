@@ -5,7 +5,7 @@ import { hiddenUnderBars, screenReady, scrollToEnd, trackNetwork } from './ready
 import { addressOf, apiOf, SCREENS, seed } from './screens'
 
 // every route of the page table, read from the table itself
-const TABLE = readFileSync(new URL('../../src/app/pages.ts', import.meta.url), 'utf8')
+const TABLE = readFileSync(new URL('../../src/app/shell/pages.ts', import.meta.url), 'utf8')
 const ROUTES = [...TABLE.matchAll(/\{ path: '([^']+)'/g)].map((m) => m[1] ?? '')
 
 test.use({ viewport: { width: 390, height: 844 } })

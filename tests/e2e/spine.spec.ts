@@ -103,7 +103,7 @@ test.describe('in Chromium', () => {
   test.use({ bypassCSP: true })
   test('sanitizeHtml removes scripts, event attributes, javascript: and data: links and frames, and keeps ordinary markup', async ({ app: page }) => {
     await openHome(page)
-    await page.addScriptTag({ path: await lib('TvSanitize', '../../src/app/sanitize.ts') })
+    await page.addScriptTag({ path: await lib('TvSanitize', '../../src/app/tools/sanitize.ts') })
     const cases: Array<[string, string[], string[]]> = [
       ['<p>规则</p><script>alert(1)</script>', ['<p>规则</p>'], ['script', 'alert']],
       ['<img src="/a.png" onerror="alert(1)"><b onclick="x()">粗</b>', ['<img src="/a.png">', '<b>粗</b>'], ['onerror', 'onclick']],

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { openApp, type Harness } from '../harness'
-import { pickerReturnUrl, pickerState } from '@/app/address'
+import { pickerReturnUrl, pickerState } from '@/app/account/address'
 
 let h: Harness
 afterEach(() => h?.close())

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import type { Scripted } from '@/platform/fake'
 import { openApp, type Harness } from '../harness'
-import { claimedLine, costLabel, createProblem, remainingLine } from '@/components/command/rules'
+import { claimedLine, costLabel, createProblem, remainingLine } from '@/components/command/packs'
 
 let h: Harness
 afterEach(() => h?.close())

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import type { Harness } from '../harness'
 import type { FakePlatform, Responder } from '@/platform/fake'
 import { CARD, openHost } from './drawFixture'
-import type { DrawFamilyConfig } from '@/components/draw/family'
+import type { DrawFamilyConfig } from '@/components/draw/checkouts'
 import { expectLogged } from '../console'
 
 let h: Harness

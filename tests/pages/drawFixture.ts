@@ -2,7 +2,7 @@ import { defineComponent, h as render, unref, type Ref } from 'vue'
 import { openApp, type Harness, type OpenOptions } from '../harness'
 import type { Responder } from '@/platform/fake'
 import type { PoolPrize } from '@/types/api'
-import type { DrawFamilyConfig } from '@/components/draw/family'
+import type { DrawFamilyConfig } from '@/components/draw/checkouts'
 import DrawHost from './DrawHost.vue'
 
 export const HOST = '/pages/test/drawHost'

@@ -30,7 +30,7 @@ describe('sign-in page', () => {
   it('stores the token and switches to the me tab, closing the sign-in page', async () => {
     h = await openApp({ route: '/pages/my/index', replies: { login: signedIn, user: { status: 1, data: '' }, order_list: { status: -1, msg: '请先登录' } } })
     // three calls refused for want of a sign-in push one sign-in page
-    const { req } = await import('@/app/request')
+    const { req } = await import('@/app/net')
     for (let i = 0; i < 3; i++) req({ url: 'order_list' })
     await h.flush()
     expect(h.stack()).toEqual(['pages/my/index', 'pages/my/login/login'])
@@ -53,7 +53,7 @@ describe('sign-in page', () => {
 
   it('left by going back, it is not pushed again by the page below until the next tap there', async () => {
     h = await openApp({ route: '/pages/my/index', replies: { user: { status: -1, msg: '请先登录' } } })
-    const { req } = await import('@/app/request')
+    const { req } = await import('@/app/net')
     req({ url: 'user' })
     await h.flush()
     expect(h.stack()).toEqual(['pages/my/index', 'pages/my/login/login'])

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { openApp, type Harness } from '../harness'
-import { defaultAvatar } from '@/app/settings'
+import { defaultAvatar } from '@/app/shell/settings'
 import { expectLogged } from '../console'
 
 let h: Harness

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { defineComponent, h as el } from 'vue'
 import { openApp, type Harness } from '../harness'
-import { appBus } from '@/app/pay/bus'
+import { appBus } from '@/app/tools/bus'
 import GlobalComponents from '@/components/GlobalComponents.vue'
 
 let h: Harness

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { openApp, type Harness } from '../harness'
-import { DISPLAY_MAX } from '@/app/reply'
+import { DISPLAY_MAX } from '@/app/tools/reply'
 
 let h: Harness
 afterEach(() => h?.close())

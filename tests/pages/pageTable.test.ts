@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { ROUTES, HOME, TAB_PAGES } from '@/app/pages'
-import { hasScreen } from '@/app/screens'
+import { ROUTES, HOME, TAB_PAGES } from '@/app/shell/pages'
+import { hasScreen } from '@/app/shell/screens'
 import { openApp, type Harness } from '../harness'
 
 describe('the page table', () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { defineComponent, h as el } from 'vue'
 import { openApp, type Harness } from '../harness'
-import { request } from '@/app/request'
+import { request } from '@/app/net'
 import { useOrderFlow, type OrderOutcome, type OrderReading, type PaidProof } from '@/app/pay/orderFlow'
 import { PayCheckType } from '@/app/pay/table'
 import BankQuickPaySheet from '@/components/pay/BankQuickPaySheet.vue'

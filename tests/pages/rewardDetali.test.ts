@@ -2,7 +2,7 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { defineComponent, h as hx, watch } from 'vue'
 import { openApp, type Harness } from '../harness'
-import { siteBaseUrl } from '@/app/settings'
+import { siteBaseUrl } from '@/app/shell/settings'
 import { groupPool } from '@/components/boxDetail/boxDetail'
 import type { Responder } from '@/platform/fake'
 

@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { tabFromLaunchArgument } from '@/app/app'
+import { tabFromLaunchArgument } from '@/app/shell/app'
 import { openApp, type Harness } from '../harness'
 
 describe('the tab page a launch argument names', () => {
@@ -30,7 +30,7 @@ describe('"newintent"', () => {
     app = await openApp()
     // a second app object, brought to the foreground five times, in place of the harness's one
     app.fake.intentListeners.length = 0
-    const shell = (await import('@/app/app')).createApp()
+    const shell = (await import('@/app/shell/app')).createApp()
     for (let i = 0; i < 5; i++) shell.onShow()
     expect(app.fake.intentListeners).toHaveLength(1)
     app.history.length = 0

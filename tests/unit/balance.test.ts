@@ -2,8 +2,8 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { FakePlatform, type Scripted } from '@/platform/fake'
 import { Runtime, setRuntime } from '@/platform/runtime'
-import { ROUTES, HOME } from '@/app/pages'
-import { useBalance } from '@/app/user'
+import { ROUTES, HOME } from '@/app/shell/pages'
+import { useBalance } from '@/app/account/user'
 
 // the real page table without its screens: the request layer needs a runtime, not the pages
 const SCREENLESS = ROUTES.map((r) => ({ ...r, load: () => new Promise<never>(() => undefined) }))

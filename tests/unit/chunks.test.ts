@@ -8,23 +8,23 @@ const vue = '/node_modules/vue/index.js'
 const screen = (name: string) => `/app/src/pages/index/${name}.vue`
 // a small app: [static imports, dynamic imports] of each module
 const graph: Record<string, [string[], string[]?]> = {
-  '/app/src/main.ts': [['/app/src/app/pages.ts', vue]],
-  '/app/src/app/pages.ts': [[], [screen('reward'), screen('detail'), screen('a'), screen('b'), screen('c')]],
+  '/app/src/main.ts': [['/app/src/app/shell/pages.ts', vue]],
+  '/app/src/app/shell/pages.ts': [[], [screen('reward'), screen('detail'), screen('a'), screen('b'), screen('c')]],
   [vue]: [[]],
   [screen('reward')]: [[screen('reward') + '?vue&type=script&setup=true&lang.ts']],
   [screen('reward') + '?vue&type=script&setup=true&lang.ts']: [['/app/src/components/Header.vue', '/app/src/pages/index/reward.ts', vue, screen('share')], ['/app/src/components/Later.vue']],
-  '/app/src/pages/index/reward.ts': [['/app/src/app/reply.ts']],
-  '/app/src/app/reply.ts': [[]],
+  '/app/src/pages/index/reward.ts': [['/app/src/app/tools/reply.ts']],
+  '/app/src/app/tools/reply.ts': [[]],
   '/app/src/components/Later.vue': [[]],
   '/app/src/components/Header.vue': [['/app/src/components/Header.vue?vue&type=style&index=0&lang.css', vue]],
   '/app/src/components/Header.vue?vue&type=style&index=0&lang.css': [[]],
   [screen('share')]: [[]],
-  [screen('detail')]: [['/app/src/components/Header.vue', '/app/src/components/Sheet.vue', '/app/src/app/lock.ts']],
+  [screen('detail')]: [['/app/src/components/Header.vue', '/app/src/components/Sheet.vue', '/app/src/app/tools/lock.ts']],
   '/app/src/components/Sheet.vue': [[]],
-  '/app/src/app/lock.ts': [[]],
-  [screen('a')]: [['/app/src/app/lock.ts', '/app/src/components/Sheet.vue']],
-  [screen('b')]: [['/app/src/app/lock.ts']],
-  [screen('c')]: [['/app/src/app/lock.ts']],
+  '/app/src/app/tools/lock.ts': [[]],
+  [screen('a')]: [['/app/src/app/tools/lock.ts', '/app/src/components/Sheet.vue']],
+  [screen('b')]: [['/app/src/app/tools/lock.ts']],
+  [screen('c')]: [['/app/src/app/tools/lock.ts']],
   '/app/src/components/Other.vue': [[]],
 }
 const ctx = { getModuleInfo: (id: string) => (id in graph ? ({ importedIds: graph[id]![0], dynamicallyImportedIds: graph[id]![1] ?? [] } as never) : null) }
@@ -46,9 +46,9 @@ describe('firstScreenChunks', () => {
     ['a library the entry imports stays there too', vue, 'index'],
     ['a component of the first screen', '/app/src/components/Header.vue', 'home'],
     ['its style', '/app/src/components/Header.vue?vue&type=style&index=0&lang.css', 'home'],
-    ["a page's helper module and what it imports", '/app/src/app/reply.ts', 'home'],
+    ["a page's helper module and what it imports", '/app/src/app/tools/reply.ts', 'home'],
     ['a module of the second screen', '/app/src/components/Sheet.vue', 'detail'],
-    ['a module the second screen shares with many', '/app/src/app/lock.ts', 'detail'],
+    ['a module the second screen shares with many', '/app/src/app/tools/lock.ts', 'detail'],
     ['the screen itself', screen('reward'), null],
     ["the screen's script", screen('reward') + '?vue&type=script&setup=true&lang.ts', null],
     ['another screen that it imports', screen('share'), null],
@@ -67,6 +67,6 @@ describe('firstScreenChunks', () => {
   it('sends the modules that more than two screens import to the group of widely shared ones', () => {
     const apart = groupOf([home, { ...detail, widely: 'common' }])
     // lock: four screens; the sheet: two
-    expect(['/app/src/app/lock.ts', '/app/src/components/Sheet.vue', '/app/src/components/Header.vue'].map(apart)).toEqual(['common', 'detail', 'home'])
+    expect(['/app/src/app/tools/lock.ts', '/app/src/components/Sheet.vue', '/app/src/components/Header.vue'].map(apart)).toEqual(['common', 'detail', 'home'])
   })
 })

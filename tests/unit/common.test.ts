@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
 import { pageTimers, runtime, Runtime, setRuntime } from '@/platform/runtime'
-import { ROUTES, HOME } from '@/app/pages'
+import { ROUTES, HOME } from '@/app/shell/pages'
 import { _A } from '@/utils/Common'
 
 // the real page table without its screens: these tests need the stack, not the pages

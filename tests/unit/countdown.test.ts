@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, beforeEach, vi } from 'vitest'
 import { pageTimers } from '@/platform/runtime'
-import { useCountdown } from '@/app/countdown'
-import { splitSeconds } from '@/app/clock'
+import { useCountdown } from '@/app/tools/countdown'
+import { splitSeconds } from '@/app/tools/clock'
 
 beforeEach(() => void vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00+08:00') }))
 afterEach(() => void vi.useRealTimers())

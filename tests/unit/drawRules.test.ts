@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { deductionText, flagLadder } from '@/components/draw/rules'
-import { grossAmount, lessCoupon } from '@/app/decimal'
-import { boxCheckout } from '@/components/draw/family'
+import { deductionText, flagLadder } from '@/components/draw/payLadder'
+import { grossAmount, lessCoupon } from '@/app/tools/decimal'
+import { boxCheckout } from '@/components/draw/checkouts'
 import { buildStrip, randomInt, stripLength, stripShift, targetAngle, videoQueue } from '@/components/reveal/strips'
 import type { ChannelKey } from '@/app/pay/table'
 

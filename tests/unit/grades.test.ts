@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { badgeArt, gradeOf, headerArt, labelColors, recordRowStyle, videoOf } from '@/app/grades'
+import { badgeArt, gradeOf, headerArt, labelColors, recordRowStyle, videoOf } from '@/app/prizes/grades'
 
 // what each grade looks like on screen is checked where it shows: the box detail's headers and
 // records, the home ticker, the reveal's videos and labels

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { isBlank, typedQuantity } from '@/app/input'
-import { addressFormMessage } from '@/app/address'
+import { isBlank, typedQuantity } from '@/app/tools/input'
+import { addressFormMessage } from '@/app/account/address'
 import { createRoomCheck } from '@/app/play/rooms'
 import { createGiveawayCheck } from '@/app/play/giveaway'
 import { phoneMessage, realNameMessage } from '@/app/pay/forms'

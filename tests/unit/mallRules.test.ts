@@ -4,7 +4,7 @@ import { FakePlatform } from '@/platform/fake'
 import { HISTORY_KEY, readHistory, rememberSearch, withWord } from '@/components/mall/history'
 import { fragmentLimits, markFirst, normsBody, outOfStock, selectValue, specText, widenImages } from '@/components/mall/spec'
 import { iconAreaHigh, iconPages } from '@/components/mall/mallList'
-import { checkoutUrl, productShare, resultsUrl } from '@/components/mall/routes'
+import { checkoutUrl, productShare, resultsUrl } from '@/components/mall/links'
 import { splitUrl } from '@/platform/runtime'
 
 const words = (n: number, from = 1) => Array.from({ length: n }, (_, i) => 'w' + (from + i))

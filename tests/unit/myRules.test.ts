@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { clockParts, dayClock } from '@/app/clock'
+import { clockParts, dayClock } from '@/app/tools/clock'
 import { barWidth, floorLabel, levelHeading, upgradeWidth } from '@/components/my/vip/figures'
-import { switchesOf } from '@/app/user'
+import { switchesOf } from '@/app/account/user'
 
 describe('day countdowns', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { createPagedList, countOf, type PageResult } from '@/app/pagedList'
+import { createPagedList, countOf, type PageResult } from '@/app/tools/pagedList'
 
 /** a loader whose replies the test releases by hand, in any order */
 function scripted<T>() {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { getPayType, ladderFields, splitNums, startFlags, sumNums, toggleAlipay, totalText, deductedStoneText, deductedMoneyText, type PayFlags } from '@/components/productCheckout/rules'
+import { getPayType, ladderFields, splitNums, startFlags, sumNums, toggleAlipay, totalText, deductedStoneText, deductedMoneyText, type PayFlags } from '@/components/productCheckout/payFlags'
 
 describe('the pay_type ladder of the product checkouts', () => {
   const f = (paymentone: boolean, paymenttwo: boolean, paymentthree: boolean): PayFlags => ({ paymentone, paymenttwo, paymentthree })

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { queryString, withQuery } from '@/app/query'
-import { msUntil } from '@/app/time'
+import { queryString, withQuery } from '@/app/tools/query'
+import { msUntil } from '@/app/tools/time'
 import { splitUrl } from '@/platform/runtime'
 
 describe('query texts handed between pages', () => {

@@ -3,9 +3,9 @@ import { setPlatform } from '@/platform'
 import { FakePlatform, type Scripted } from '@/platform/fake'
 import { Runtime, setRuntime } from '@/platform/runtime'
 import { browserHttp } from '@/platform/browser/http'
-import { ROUTES, HOME } from '@/app/pages'
-import { req, request, upload, BaseImg, safePicture, maskSecrets, NO_NETWORK, LOGIN_PAGE, AUTH_PAGE, NOT_A_PICTURE, PICTURE_TOO_LARGE, UPLOAD_MAX_BYTES, pictureRefusal, saveToken, watchSignInPages } from '@/app/request'
-import { siteBaseUrl } from '@/app/settings'
+import { ROUTES, HOME } from '@/app/shell/pages'
+import { req, request, upload, BaseImg, safePicture, maskSecrets, NO_NETWORK, LOGIN_PAGE, AUTH_PAGE, NOT_A_PICTURE, PICTURE_TOO_LARGE, UPLOAD_MAX_BYTES, pictureRefusal, saveToken, watchSignInPages } from '@/app/net'
+import { siteBaseUrl } from '@/app/shell/settings'
 import type { ApiEnvelope } from '@/types/api'
 
 // the real page table without its screens: these tests need the stack, not the pages

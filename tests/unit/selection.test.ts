@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { reactive } from 'vue'
-import { createSelectList, createSelection, type Pick, type SelectPage } from '@/app/selection'
+import { createSelectList, createSelection, type Pick, type SelectPage } from '@/app/tools/selection'
 
 type Row = { id: number | string; num: number | string; stone?: number | string }
 

@@ -1,10 +1,10 @@
 import { describe, it, expect, vi } from 'vitest'
-import { accAdd, accMul, accSub, accSum, aboveZero, grossAmount, lessCoupon, money, moneyOrEmpty, plain, rounded, wholePart } from '@/app/decimal'
+import { accAdd, accMul, accSub, accSum, aboveZero, grossAmount, lessCoupon, money, moneyOrEmpty, plain, rounded, wholePart } from '@/app/tools/decimal'
 import { mount } from '@vue/test-utils'
-import { at, DISPLAY_MAX, idOf, isNum, isOk, num, records, shownDisplay, shownText, SHOWN_MAX, text } from '@/app/reply'
+import { at, DISPLAY_MAX, idOf, isNum, isOk, num, records, shownDisplay, shownText, SHOWN_MAX, text } from '@/app/tools/reply'
 import NoticeLine from '@/components/NoticeLine.vue'
-import { latestOnly, newestReply } from '@/app/latest'
-import { createLock, createThrottle } from '@/app/lock'
+import { latestOnly, newestReply } from '@/app/tools/latest'
+import { createLock, createThrottle } from '@/app/tools/lock'
 
 describe('exact decimal', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { badgeOf, gateOpen, listSummary, prizeActions } from '@/app/warehouse'
+import { badgeOf, gateOpen, listSummary, prizeActions } from '@/app/prizes/warehouse'
 import { checkoutUrl } from '@/pages/my/warehouse/extract'
 import { kindOf } from '@/components/warehouse/transfers'
 

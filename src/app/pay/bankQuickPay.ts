@@ -6,12 +6,14 @@
  */
 import { reactive, type Ref } from 'vue'
 import { onShow, usePage, usePageTimers } from '@/platform/runtime'
-import { request } from '@/app/request'
-import { latestOnly } from '@/app/latest'
-import { createLock } from '@/app/lock'
-import { dataOf, records } from '@/app/reply'
-import { _A, NavMode } from '@/utils/Common'
+import { request } from '@/app/net'
+import { latestOnly } from '@/app/tools/latest'
+import { createLock } from '@/app/tools/lock'
+import { dataOf, records } from '@/app/tools/reply'
+import { go, NavMode } from '@/app/shell/navigation'
+import { toast } from '@/app/shell/toast'
 import type { ApiEnvelope, BankCard, OrderCreateData } from '@/types/api'
+import { bankList, unbindBank } from './bankCards'
 import { countdownFields, createCountdown, type CountdownFields } from './countdown'
 import { checkPayment, PAY_FAILED } from './steps'
 
@@ -89,7 +91,7 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
 
   function loadCards(): void {
     const ticket = cardReplies.begin()
-    _A.bankList((list) => {
+    bankList((list) => {
       // the list kept is replaced only by a reply that carries one
       if (!ticket() || !Array.isArray(list)) return
       const cards = records<BankCard>(list)
@@ -114,7 +116,7 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
     if (opts.beforeRequest && !opts.beforeRequest()) return
     const card = chosenCard()
     if (!card) {
-      _A.toast(NO_CARD)
+      toast(NO_CARD)
       return
     }
     const reply = await countdown.run(() => opts.createOrder(String(card.token_no)))
@@ -128,7 +130,7 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
     if (confirming.busy.value) return
     const code = state.bankCode.trim()
     if (code === '') {
-      _A.toast(ENTER_CODE)
+      toast(ENTER_CODE)
       return
     }
     await confirming.run(async () => {
@@ -143,7 +145,7 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
         state.show = false
         await opts.onPaid(confirmReply)
       } else if (result === 'unpaid') {
-        _A.toast(PAY_FAILED)
+        toast(PAY_FAILED)
       }
     })
   }
@@ -176,10 +178,10 @@ export function useBankQuickPay(opts: BankQuickPayOptions): BankQuickPay {
     requestCode,
     confirm,
     removeCard(tokenNo) {
-      _A.unbindBank(String(tokenNo), () => loadCards())
+      unbindBank(String(tokenNo), () => loadCards())
     },
     addCard() {
-      _A.go(ADD_BANK_PAGE, NavMode.Open)
+      go(ADD_BANK_PAGE, NavMode.Open)
     },
     reset,
   }

@@ -4,7 +4,7 @@
  * countdown: one tap, one request, at most one timer, and the timer ends with its page.
  */
 import type { PageTimers } from '@/platform/runtime'
-import { useCountdown } from '@/app/countdown'
+import { useCountdown } from '@/app/tools/countdown'
 
 export const SEND_TEXT = '获取验证码'
 export const RESEND_TEXT = '重新发送'

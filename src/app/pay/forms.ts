@@ -1,5 +1,5 @@
 /** The field rules of the sign-in, real-name and card-binding forms. */
-import { isBlank } from '@/app/input'
+import { isBlank } from '@/app/tools/input'
 
 /** 1, then 3 to 9, then 9 digits */
 export function isPhone(v: string): boolean {

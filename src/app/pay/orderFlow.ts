@@ -24,10 +24,10 @@
  */
 import type { Ref } from 'vue'
 import { platform, type PayProvider } from '@/platform'
-import { request } from '@/app/request'
-import { createLock } from '@/app/lock'
-import { at, idOf, isNum, isOk, msgOf, record, recordOrNull, text, type Rec } from '@/app/reply'
-import { _A } from '@/utils/Common'
+import { request } from '@/app/net'
+import { createLock } from '@/app/tools/lock'
+import { at, idOf, isNum, isOk, msgOf, record, recordOrNull, text, type Rec } from '@/app/tools/reply'
+import { toast } from '@/app/shell/toast'
 import type { ApiEnvelope } from '@/types/api'
 import { useBankQuickPay, type BankQuickPay } from './bankQuickPay'
 import { checkPayment, openWebAddress, PAY_FAILED } from './steps'
@@ -250,7 +250,7 @@ export function useOrderFlow(opts: OrderFlowOptions): OrderFlow {
       }
       const result = await checkPayment(orderNum, opts.checkType())
       if (result === 'paid') return true
-      if (result === 'unpaid') _A.toast(PAY_FAILED)
+      if (result === 'unpaid') toast(PAY_FAILED)
     }
   }
 
@@ -258,7 +258,7 @@ export function useOrderFlow(opts: OrderFlowOptions): OrderFlow {
   async function once(orderNum: unknown): Promise<void> {
     if (!(await askResult(true))) return
     const reply = await request('get_product_status', { order_num: orderNum ?? '', type: opts.checkType() })
-    if (reply) _A.toast(msgOf(reply))
+    if (reply) toast(msgOf(reply))
   }
 
   async function native(step: Extract<OrderStep, { kind: 'native' }>): Promise<boolean> {
@@ -292,7 +292,7 @@ export function useOrderFlow(opts: OrderFlowOptions): OrderFlow {
           return 'paid'
         case 'message':
           if (opts.onMessage) opts.onMessage(step.msg)
-          else _A.toast(step.msg)
+          else toast(step.msg)
           break
         case 'native':
           if (!(await native(step))) {

@@ -3,7 +3,7 @@
  * steps themselves run in the order-reply flow (`orderFlow.ts`) and bank quick pay.
  */
 import { isWebAddress, platform } from '@/platform'
-import { request } from '@/app/request'
+import { request } from '@/app/net'
 import { isPaidStatus } from './table'
 
 export const PAY_FAILED = '支付失败'

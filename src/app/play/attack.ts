@@ -2,8 +2,8 @@
  * Rules of tide attack: the selected count of a material, the percentage of the target that the
  * selection covers, its display form, and the order of the attack checks.
  */
-import { dec, rounded } from '@/app/decimal'
-import { numOrNull } from '@/app/reply'
+import { dec, rounded } from '@/app/tools/decimal'
+import { numOrNull } from '@/app/tools/reply'
 import { STONE_PER_YUAN } from './craft'
 
 /** the count a material adds and is sent with: a stepper value of 0 or none counts as 1, above `num` as `num` */

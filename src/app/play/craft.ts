@@ -2,9 +2,9 @@
  * Rules of crafting: the progress of the chosen material towards ten times the target's price,
  * the one required material, the quantity field and the order of the craft checks.
  */
-import { dec, rounded, wholePart } from '@/app/decimal'
-import { isNum } from '@/app/reply'
-import { isBlank, typedQuantity } from '@/app/input'
+import { dec, rounded, wholePart } from '@/app/tools/decimal'
+import { isNum } from '@/app/tools/reply'
+import { isBlank, typedQuantity } from '@/app/tools/input'
 
 /** 10 欧气值 = 1 yuan: a target needs material worth ten times its price */
 export const STONE_PER_YUAN = 10

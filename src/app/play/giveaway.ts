@@ -2,10 +2,10 @@
  * Rules of the giveaway rooms: the countdown text, the join button, the spending-condition
  * message, the totals of the chosen prizes and the opening-time check.
  */
-import { accAdd, accMul } from '@/app/decimal'
-import { num, text } from '@/app/reply'
-import { isBlank } from '@/app/input'
-import { splitSeconds } from '@/app/clock'
+import { accAdd, accMul } from '@/app/tools/decimal'
+import { num, text } from '@/app/tools/reply'
+import { isBlank } from '@/app/tools/input'
+import { splitSeconds } from '@/app/tools/clock'
 
 /** 1 天 01:01:01 · 01:00:00 · 01:01 · 05 */
 export function formatCountdown(seconds: number): string {

@@ -2,9 +2,9 @@
  * The record pages of crafting and tide attack: a paged list of `data.record.list`, ending by
  * the number of records in `data.record.count`.
  */
-import { request } from '@/app/request'
-import { at, records } from '@/app/reply'
-import { countOf, createPagedList, type PagedList } from '@/app/pagedList'
+import { request } from '@/app/net'
+import { at, records } from '@/app/tools/reply'
+import { countOf, createPagedList, type PagedList } from '@/app/tools/pagedList'
 
 export function createRecordList<T extends object>(endpoint: string): PagedList<T> {
   return createPagedList<T>(async (page) => {

@@ -2,8 +2,8 @@
  * Rules of the private rooms: the routes they open, which reply counts as done, the order of the
  * create checks, and where a created room returns to.
  */
-import { idOf, isNum, text } from '@/app/reply'
-import { isBlank } from '@/app/input'
+import { idOf, isNum, text } from '@/app/tools/reply'
+import { isBlank } from '@/app/tools/input'
 import type { PrivateRoom } from '@/types/rooms'
 
 /** the server confirms a room password with exactly this `msg`; anything else is a refusal */

@@ -10,9 +10,9 @@
  */
 import { nextTick, ref, shallowRef } from 'vue'
 import { onHide, onShow, onUnload, usePage, usePageTimers } from '@/platform/runtime'
-import { request } from '@/app/request'
-import { latestOnly } from '@/app/latest'
-import { at, records } from '@/app/reply'
+import { request } from '@/app/net'
+import { latestOnly } from '@/app/tools/latest'
+import { at, records } from '@/app/tools/reply'
 import type { BarrageRecord } from '@/types/api'
 
 /** one record to fly; a new object for each, so the same record can fly again */

@@ -5,10 +5,10 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
-import { request } from '@/app/request'
-import { ContentType } from '@/app/contentTypes'
-import type { Ticket } from '@/app/latest'
-import { at, dataOf, isRecord, records, recordOrNull, text } from '@/app/reply'
+import { request } from '@/app/net'
+import { ContentType } from '@/app/content/contentTypes'
+import type { Ticket } from '@/app/tools/latest'
+import { at, dataOf, isRecord, records, recordOrNull, text } from '@/app/tools/reply'
 import type { Box, GradeOdds, PoolPrize } from '@/types/api'
 import { groupPool, type GradeBlock } from './boxDetail'
 

@@ -3,9 +3,9 @@
  * reply, also when it holds no lord), the three log tabs, and the rules from `danye`.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { request } from '@/app/request'
-import { ContentType } from '@/app/contentTypes'
-import { at, dataOf, isRecord, records, text } from '@/app/reply'
+import { request } from '@/app/net'
+import { ContentType } from '@/app/content/contentTypes'
+import { at, dataOf, isRecord, records, text } from '@/app/tools/reply'
 import type { LordData, LordLog } from './boxDetail'
 
 export function useLordRelay(goodsId: () => string) {

@@ -3,9 +3,9 @@
  * (empty for all). Only the reply to the latest request is shown.
  */
 import { ref, shallowRef } from 'vue'
-import { request } from '@/app/request'
-import { latestOnly } from '@/app/latest'
-import { at, records } from '@/app/reply'
+import { request } from '@/app/net'
+import { latestOnly } from '@/app/tools/latest'
+import { at, records } from '@/app/tools/reply'
 import type { WinRecord } from './boxDetail'
 
 export function useWinRecords(goodsId: () => string) {

@@ -3,8 +3,8 @@
  * the heat label, the chip texts, how the list replies are read, and the shuffled copy of the
  * results that the card stack takes.
  */
-import { at, isNum, num, records, text } from '@/app/reply'
-import { countOf, type PageResult } from '@/app/pagedList'
+import { at, isNum, num, records, text } from '@/app/tools/reply'
+import { countOf, type PageResult } from '@/app/tools/pagedList'
 import type { AlbumCard, AlbumChip, CardRecord, CardResult, RecordChip } from '@/types/cards'
 
 /** what the card popup shows of a record or an album card */

@@ -1,8 +1,8 @@
 /** A card machine's server side: the machine (`card_detail`) and its latest pull records. */
 import { shallowRef } from 'vue'
-import { request } from '@/app/request'
-import { at, record, records } from '@/app/reply'
-import { latestOnly } from '@/app/latest'
+import { request } from '@/app/net'
+import { at, record, records } from '@/app/tools/reply'
+import { latestOnly } from '@/app/tools/latest'
 import type { CardMachine, CardRecord } from '@/types/cards'
 
 /** how many of the latest pull records the machine's page shows */

@@ -3,8 +3,8 @@
  * and the climb rule: the first result of a draw may be a proof that moves the user to another
  * floor, announced in the climb tip.
  */
-import { RECORD_FILTERS } from '@/app/grades'
-import { at, isNum, record, records, text } from '@/app/reply'
+import { RECORD_FILTERS } from '@/app/prizes/grades'
+import { at, isNum, record, records, text } from '@/app/tools/reply'
 import type { FloorChip, FloorGoods, FloorGradeGroup, FloorRecord, FloorResult } from '@/types/climb'
 
 const PROOF_UP = 2

@@ -3,8 +3,8 @@
  * floor, what a tap on a tile does, how the `climb_data` reply is read, and the season countdown.
  * The server decides floors, proofs and ranks; the client only shows them.
  */
-import { splitSeconds } from '@/app/clock'
-import { isRecord, numOrNull, records, text, type Rec } from '@/app/reply'
+import { splitSeconds } from '@/app/tools/clock'
+import { isRecord, numOrNull, records, text, type Rec } from '@/app/tools/reply'
 import type { ClearReward, FloorEntry, RankEntry } from '@/types/climb'
 
 const FLOORS = 10

@@ -3,9 +3,9 @@
  * records by chip (`climb/shang_log`); only the reply to the latest ask applies.
  */
 import { ref, shallowRef } from 'vue'
-import { request } from '@/app/request'
-import { at } from '@/app/reply'
-import { latestOnly } from '@/app/latest'
+import { request } from '@/app/net'
+import { at } from '@/app/tools/reply'
+import { latestOnly } from '@/app/tools/latest'
 import type { FloorChip, FloorGoods, FloorGradeGroup, FloorRecord } from '@/types/climb'
 import { readPool, readRecords, START_CHIPS } from './floor'
 

@@ -3,9 +3,9 @@
  * three (`climb/rank_list`) and the reset of a cleared tower.
  */
 import { shallowRef } from 'vue'
-import { request } from '@/app/request'
-import { latestOnly } from '@/app/latest'
-import { createLock } from '@/app/lock'
+import { request } from '@/app/net'
+import { latestOnly } from '@/app/tools/latest'
+import { createLock } from '@/app/tools/lock'
 import type { RankEntry } from '@/types/climb'
 import { EMPTY_TOWER, readRanking, readTower, type TowerState } from './tower'
 

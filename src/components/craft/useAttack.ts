@@ -3,12 +3,12 @@
  * for every page of material; the percentage the chosen material covers; and the attack order.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { request } from '@/app/request'
-import { at, dataOf, idOf, isOk, isRecord, msgOf, records, text } from '@/app/reply'
-import { countOf } from '@/app/pagedList'
-import { createLock } from '@/app/lock'
-import { ContentType } from '@/app/contentTypes'
-import { createSelectList, type Pick } from '@/app/selection'
+import { request } from '@/app/net'
+import { at, dataOf, idOf, isOk, isRecord, msgOf, records, text } from '@/app/tools/reply'
+import { countOf } from '@/app/tools/pagedList'
+import { createLock } from '@/app/tools/lock'
+import { ContentType } from '@/app/content/contentTypes'
+import { createSelectList, type Pick } from '@/app/tools/selection'
 import { attackCheck, attackInfo, attackPercent, formatPercent } from '@/app/play/attack'
 import { _A } from '@/utils/Common'
 import type { PrizeItem } from '@/types/warehouse'

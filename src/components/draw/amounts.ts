@@ -5,12 +5,12 @@
  * older count or coupon is dropped.
  */
 import { reactive } from 'vue'
-import { request } from '@/app/request'
-import { latestOnly } from '@/app/latest'
-import { aboveZero, grossAmount, isDecimal, lessCoupon, money } from '@/app/decimal'
-import { dataOf, type Rec } from '@/app/reply'
+import { request } from '@/app/net'
+import { latestOnly } from '@/app/tools/latest'
+import { aboveZero, grossAmount, isDecimal, lessCoupon, money } from '@/app/tools/decimal'
+import { dataOf, type Rec } from '@/app/tools/reply'
 import type { ApiEnvelope } from '@/types/api'
-import type { DrawFamilyConfig } from './family'
+import type { DrawFamilyConfig } from './checkouts'
 
 export const MIN_COUNT = 1
 export const MAX_COUNT = 50

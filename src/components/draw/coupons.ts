@@ -5,10 +5,10 @@
  * choice of coupon wins); the other members let the deduction quote carry it.
  */
 import { reactive } from 'vue'
-import { request } from '@/app/request'
-import { latestOnly } from '@/app/latest'
-import { at, dataOf, recordOrNull, records } from '@/app/reply'
-import type { DrawFamilyConfig } from './family'
+import { request } from '@/app/net'
+import { latestOnly } from '@/app/tools/latest'
+import { at, dataOf, recordOrNull, records } from '@/app/tools/reply'
+import type { DrawFamilyConfig } from './checkouts'
 import type { ChosenCoupon } from './amounts'
 
 export interface Coupon {

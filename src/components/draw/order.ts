@@ -3,14 +3,14 @@
  * the order runs), the quick-pay sheet for an amount above 0, and the order-reply flow; once
  * the order is paid, the results request whose reply goes to the reveal.
  */
-import { request } from '@/app/request'
-import { aboveZero } from '@/app/decimal'
-import { BUY_THROTTLE_MS, createThrottle } from '@/app/lock'
-import { dataOf, isOk } from '@/app/reply'
+import { request } from '@/app/net'
+import { aboveZero } from '@/app/tools/decimal'
+import { BUY_THROTTLE_MS, createThrottle } from '@/app/tools/lock'
+import { dataOf, isOk } from '@/app/tools/reply'
 import { useOrderFlow, type OrderId } from '@/app/pay/orderFlow'
 import { _A } from '@/utils/Common'
 import type { DrawOpenData, OrderCreateData } from '@/types/api'
-import type { DrawFamilyConfig } from './family'
+import type { DrawFamilyConfig } from './checkouts'
 import type { DrawAmounts } from './amounts'
 import type { DrawCoupons } from './coupons'
 import type { DrawPayOptions } from './payOptions'

@@ -5,10 +5,10 @@
  */
 import { reactive } from 'vue'
 import { onShow, usePage } from '@/platform/runtime'
-import { latestOnly } from '@/app/latest'
+import { latestOnly } from '@/app/tools/latest'
 import { shownPayRows, type ChannelKey, type PayRow } from '@/app/pay/table'
 import { _A } from '@/utils/Common'
-import { flagLadder, type LadderOutput } from './rules'
+import { flagLadder, type LadderOutput } from './payLadder'
 
 export interface DrawPayOptions {
   readonly state: {

@@ -7,7 +7,7 @@
 import { reactive } from 'vue'
 import { onShow } from '@/platform/runtime'
 import { _A } from '@/utils/Common'
-import type { DrawFamilyConfig } from './family'
+import type { DrawFamilyConfig } from './checkouts'
 import { useDrawAmounts } from './amounts'
 import { useDrawCoupons } from './coupons'
 import { useDrawPayOptions } from './payOptions'

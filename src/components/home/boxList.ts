@@ -3,9 +3,9 @@
  * restarts the list from page 1.
  */
 import { ref } from 'vue'
-import { request } from '@/app/request'
-import { createPagedList } from '@/app/pagedList'
-import { at, numOrNull, records } from '@/app/reply'
+import { request } from '@/app/net'
+import { createPagedList } from '@/app/tools/pagedList'
+import { at, numOrNull, records } from '@/app/tools/reply'
 import type { Box } from '@/types/api'
 
 const SORT_OVERALL = 3

@@ -3,9 +3,9 @@
  * announcement, asked on load and at every tap on the notice strip.
  */
 import { ref, shallowRef } from 'vue'
-import { request } from '@/app/request'
-import { latestOnly, type Ticket } from '@/app/latest'
-import { at, idOf, records, text } from '@/app/reply'
+import { request } from '@/app/net'
+import { latestOnly, type Ticket } from '@/app/tools/latest'
+import { at, idOf, records, text } from '@/app/tools/reply'
 import type { Banner } from '@/components/BannerSwipe.vue'
 
 export function useBanners() {

@@ -5,9 +5,9 @@
  */
 import { ref } from 'vue'
 import { usePageTimers } from '@/platform/runtime'
-import { request } from '@/app/request'
-import { records } from '@/app/reply'
-import type { Ticket } from '@/app/latest'
+import { request } from '@/app/net'
+import { records } from '@/app/tools/reply'
+import type { Ticket } from '@/app/tools/latest'
 
 export interface BigPrizeEntry {
   cate_id?: number | string

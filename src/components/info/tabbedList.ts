@@ -3,9 +3,9 @@
  * with the new tab; a reply for the tab shown before is dropped (the paged list's restart).
  */
 import { ref, type Ref } from 'vue'
-import { request } from '@/app/request'
-import { at, num, records, type Rec } from '@/app/reply'
-import { createPagedList, type PagedList } from '@/app/pagedList'
+import { request } from '@/app/net'
+import { at, num, records, type Rec } from '@/app/tools/reply'
+import { createPagedList, type PagedList } from '@/app/tools/pagedList'
 
 export interface TabbedList<V> {
   tab: Ref<V>

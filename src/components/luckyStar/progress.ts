@@ -1,5 +1,5 @@
 /** The lucky-star page's rules: its two tabs and the progress bar's label position. */
-import { num } from '@/app/reply'
+import { num } from '@/app/tools/reply'
 
 /** 1 the users taking part, 2 the winners */
 export type LuckyTab = 1 | 2

@@ -4,11 +4,11 @@
  * reply without `data` empties the banners and icons but leaves the grid as it was.
  */
 import { shallowRef, type Ref } from 'vue'
-import { request } from '@/app/request'
-import { latestOnly } from '@/app/latest'
-import { createPagedList } from '@/app/pagedList'
-import { at, isRecord, records, list as listOf } from '@/app/reply'
-import { countOf } from '@/app/pagedList'
+import { request } from '@/app/net'
+import { latestOnly } from '@/app/tools/latest'
+import { createPagedList } from '@/app/tools/pagedList'
+import { at, isRecord, records, list as listOf } from '@/app/tools/reply'
+import { countOf } from '@/app/tools/pagedList'
 import type { Category2, Product } from '@/types/mall'
 import type { Banner } from '@/components/BannerSwipe.vue'
 

@@ -3,7 +3,7 @@
  * marked names in group order, each followed by ","; the price request says "默认" where the
  * text is empty. Also the rules of the fragment goods' stepper.
  */
-import { isRecord, numOrNull, records, text } from '@/app/reply'
+import { isRecord, numOrNull, records, text } from '@/app/tools/reply'
 import type { SpecGroup, SpecValue } from '@/types/mall'
 
 export interface MarkedValue {

@@ -6,9 +6,9 @@
  * the latest request of each applies, so the price and `skuid` shown are those of the marks.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { request } from '@/app/request'
-import { latestOnly } from '@/app/latest'
-import { at, idOf, isNum, record } from '@/app/reply'
+import { request } from '@/app/net'
+import { latestOnly } from '@/app/tools/latest'
+import { at, idOf, isNum, record } from '@/app/tools/reply'
 import type { Product } from '@/types/mall'
 import { carryMarks, markFirst, normsBody, selectValue, specText, widenImages, type MarkedGroup } from './spec'
 

@@ -3,9 +3,9 @@
  * size cap), the upload, then `editavatar` with the uploaded path. Dismissing the sheet or the
  * picker ends it quietly; so does a failed upload, and the old avatar stays.
  */
-import { request } from '@/app/request'
-import { pickAndUpload } from '@/app/imageUpload'
-import { msgOf } from '@/app/reply'
+import { request } from '@/app/net'
+import { pickAndUpload } from '@/app/account/imageUpload'
+import { msgOf } from '@/app/tools/reply'
 import { _A } from '@/utils/Common'
 
 /** runs the change; resolves true once `editavatar` has answered (the caller then reloads the record) */

@@ -2,8 +2,8 @@
  * The me tab's entries: which shows when, and which page each opens. Every entry opens its page
  * on top of the me tab.
  */
-import { text, type Rec } from '@/app/reply'
-import { isOne, type FeatureSwitches } from '@/app/user'
+import { text, type Rec } from '@/app/tools/reply'
+import { isOne, type FeatureSwitches } from '@/app/account/user'
 
 export interface Entry {
   label: string

@@ -3,9 +3,9 @@
  * `data.list`, the number of the last page in `data.last_page`. A reply without a list ends the
  * load with no new rows.
  */
-import { request } from '@/app/request'
-import { countOf, createPagedList, type PagedList } from '@/app/pagedList'
-import { at, records, type Rec } from '@/app/reply'
+import { request } from '@/app/net'
+import { countOf, createPagedList, type PagedList } from '@/app/tools/pagedList'
+import { at, records, type Rec } from '@/app/tools/reply'
 
 /** the endpoint of the recharge records: `page` in, `data.list` of {`addtime`, `money`} and `data.last_page` out */
 export const RECHARGE_LOG = 'recharge_log'

@@ -4,9 +4,9 @@
  * decides what may be claimed and says so). An accepted claim keeps the buttons locked until the
  * list has come again and marks it "已领取"; a refused one frees them at once.
  */
-import { request } from '@/app/request'
-import { createLock } from '@/app/lock'
-import { isNum, msgOf } from '@/app/reply'
+import { request } from '@/app/net'
+import { createLock } from '@/app/tools/lock'
+import { isNum, msgOf } from '@/app/tools/reply'
 import { _A } from '@/utils/Common'
 
 export function useClaim(reload: () => Promise<unknown>) {

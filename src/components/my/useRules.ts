@@ -1,7 +1,7 @@
 /** The rule popup of a page: "领券规则" or "规则说明" asks `danye` and opens on its reply. */
 import { ref } from 'vue'
-import { loadContent, type ContentTypeValue } from '@/app/contentTypes'
-import { latestOnly } from '@/app/latest'
+import { loadContent, type ContentTypeValue } from '@/app/content/contentTypes'
+import { latestOnly } from '@/app/tools/latest'
 
 export function useRules(type: ContentTypeValue) {
   const show = ref(false)

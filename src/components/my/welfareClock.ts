@@ -6,9 +6,9 @@
  */
 import { ref } from 'vue'
 import type { PageTimers } from '@/platform/runtime'
-import { clockParts, type ClockParts } from '@/app/clock'
-import { useCountdown } from '@/app/countdown'
-import { numOrNull } from '@/app/reply'
+import { clockParts, type ClockParts } from '@/app/tools/clock'
+import { useCountdown } from '@/app/tools/countdown'
+import { numOrNull } from '@/app/tools/reply'
 
 export function createWelfareClock(timers: PageTimers, askAgain: () => void) {
   /** the numbers shown; null while blank */

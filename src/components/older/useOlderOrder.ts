@@ -6,15 +6,15 @@
  */
 import { reactive } from 'vue'
 import { usePageTimers, type PageTimers } from '@/platform/runtime'
-import { request } from '@/app/request'
-import { at, record, recordOrNull, type Rec } from '@/app/reply'
-import { latestOnly } from '@/app/latest'
+import { request } from '@/app/net'
+import { at, record, recordOrNull, type Rec } from '@/app/tools/reply'
+import { latestOnly } from '@/app/tools/latest'
 import { useOrderFlow } from '@/app/pay/orderFlow'
 import { _A, NavMode } from '@/utils/Common'
-import { olderCheckout } from '@/components/draw/family'
+import { olderCheckout } from '@/components/draw/checkouts'
 import { useDrawCoupons } from '@/components/draw/coupons'
 import { AGREE_FIRST, PAY_CANCELLED } from '@/components/draw/order'
-import { getPayType, ladderFields } from '@/components/productCheckout/rules'
+import { getPayType, ladderFields } from '@/components/productCheckout/payFlags'
 
 export const BOUGHT = '购买成功'
 /** the boxes bought wait in the warehouse, where they are opened */

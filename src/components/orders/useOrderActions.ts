@@ -4,8 +4,8 @@
  * at a time: a second tap while the question is open or the request is in flight is dropped.
  */
 import { platform } from '@/platform'
-import { request } from '@/app/request'
-import { createLock } from '@/app/lock'
+import { request } from '@/app/net'
+import { createLock } from '@/app/tools/lock'
 import type { ApiEnvelope } from '@/types/api'
 
 export const ASK_CANCEL = '确定要取消订单吗？'

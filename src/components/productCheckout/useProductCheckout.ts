@@ -1,5 +1,5 @@
 /**
- * The shared state and steps of a product checkout (see family.ts): the query it carries, the
+ * The shared state and steps of a product checkout (see members.ts): the query it carries, the
  * pay flags, the address with its hand-off to the picker, the purchase notice and the shipping
  * confirmation, and the order, whose reply runs through the app's order-reply flow. A checkout
  * leaves its screen once: a reply that asks for the order list twice goes there once.
@@ -7,18 +7,18 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { onLoad, usePage, usePageTimers } from '@/platform/runtime'
-import { request } from '@/app/request'
-import { at, idOf, isRecord, msgOf, text, type Rec } from '@/app/reply'
-import { ContentType } from '@/app/contentTypes'
-import { ADDRESS_BOOK, NO_ADDRESS, orderQuery, type OrderQuery } from '@/app/address'
-import { withQuery } from '@/app/query'
+import { request } from '@/app/net'
+import { at, idOf, isRecord, msgOf, text, type Rec } from '@/app/tools/reply'
+import { ContentType } from '@/app/content/contentTypes'
+import { ADDRESS_BOOK, NO_ADDRESS, orderQuery, type OrderQuery } from '@/app/account/address'
+import { withQuery } from '@/app/tools/query'
 import { useOrderFlow, type OrderId, type PaidProof } from '@/app/pay/orderFlow'
 import { PAY_FAILED } from '@/app/pay/steps'
 import { _A, NavMode } from '@/utils/Common'
-import { ORDER_LIST, CASHIER } from '@/components/orders/rules'
+import { ORDER_LIST, CASHIER } from '@/components/orders/orderStatus'
 import type { OrderCreateReply } from '@/app/pay/table'
-import type { CheckoutMember } from './family'
-import { anyFlag, getPayType, ladderFields, startFlags, toggleAlipay, type Ladder } from './rules'
+import type { CheckoutMember } from './members'
+import { anyFlag, getPayType, ladderFields, startFlags, toggleAlipay, type Ladder } from './payFlags'
 
 export const CHOOSE_OPTION = '请选择支付方式'
 

@@ -7,10 +7,10 @@
  */
 import { reactive } from 'vue'
 import { onLoad, onShow } from '@/platform/runtime'
-import { request } from '@/app/request'
-import { latestOnly } from '@/app/latest'
-import { at, dataOf, idOf, isNum, isRecord, numOrNull, record, type Rec } from '@/app/reply'
-import type { PayFlags } from './rules'
+import { request } from '@/app/net'
+import { latestOnly } from '@/app/tools/latest'
+import { at, dataOf, idOf, isNum, isRecord, numOrNull, record, type Rec } from '@/app/tools/reply'
+import type { PayFlags } from './payFlags'
 
 export interface ProductQuoteOptions {
   /** the order quote carries `is_stone` (the mall's does, the fragment checkout's does not) */

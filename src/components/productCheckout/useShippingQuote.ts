@@ -5,11 +5,11 @@
  */
 import { reactive } from 'vue'
 import { onLoad } from '@/platform/runtime'
-import { request } from '@/app/request'
-import { latestOnly } from '@/app/latest'
-import { at, dataOf, numOrNull, records, type Rec } from '@/app/reply'
-import type { PayFlags } from './rules'
-import { splitNums, sumNums } from './rules'
+import { request } from '@/app/net'
+import { latestOnly } from '@/app/tools/latest'
+import { at, dataOf, numOrNull, records, type Rec } from '@/app/tools/reply'
+import type { PayFlags } from './payFlags'
+import { splitNums, sumNums } from './payFlags'
 
 export function useShippingQuote(flags: PayFlags, opts: { onAddress(a: unknown): void; addressId(): string }) {
   const q = reactive({

@@ -4,9 +4,9 @@
  * page 1. One load runs at a time, and a reply for the tab shown before is dropped.
  */
 import { reactive } from 'vue'
-import { request } from '@/app/request'
-import { at, num, records, type Rec } from '@/app/reply'
-import { latestOnly } from '@/app/latest'
+import { request } from '@/app/net'
+import { at, num, records, type Rec } from '@/app/tools/reply'
+import { latestOnly } from '@/app/tools/latest'
 
 export type InviteTab = 1 | 2
 

@@ -4,10 +4,10 @@
  */
 import { reactive, ref } from 'vue'
 import { usePageTimers } from '@/platform/runtime'
-import { request } from '@/app/request'
-import { at, isNum, msgOf, text } from '@/app/reply'
-import { createLock } from '@/app/lock'
-import { pickAndUpload } from '@/app/imageUpload'
+import { request } from '@/app/net'
+import { at, isNum, msgOf, text } from '@/app/tools/reply'
+import { createLock } from '@/app/tools/lock'
+import { pickAndUpload } from '@/app/account/imageUpload'
 import { _A } from '@/utils/Common'
 
 export function useTeam() {

@@ -1,5 +1,5 @@
 /** The rules of the older single-box reveal: one strip and its run. */
-import { recordOrNull, text, type Rec } from '@/app/reply'
+import { recordOrNull, text, type Rec } from '@/app/tools/reply'
 import { buildStrip, type Random, type Strip } from './strips'
 import type { PoolPrize } from '@/types/api'
 

@@ -2,8 +2,8 @@
  * The pure rules of the reveal: the prize strips, the big-prize queue and the wheel's angle.
  * Randomness comes in as a function so that tests can pin it.
  */
-import { videoOf } from '@/app/grades'
-import { records } from '@/app/reply'
+import { videoOf } from '@/app/prizes/grades'
+import { records } from '@/app/tools/reply'
 import type { BigPrize, DrawResult, PoolPrize } from '@/types/api'
 
 export type Random = () => number

@@ -5,12 +5,12 @@
  */
 import { ref, type Ref } from 'vue'
 import { usePageTimers } from '@/platform/runtime'
-import { request } from '@/app/request'
-import { at, isRecord, msgOf, num, records, text, type Rec } from '@/app/reply'
-import { countOf } from '@/app/pagedList'
-import { createLock, type Hold } from '@/app/lock'
-import { createSelectList } from '@/app/selection'
-import { boxListBody, prizeListBody } from '@/app/warehouse'
+import { request } from '@/app/net'
+import { at, isRecord, msgOf, num, records, text, type Rec } from '@/app/tools/reply'
+import { countOf } from '@/app/tools/pagedList'
+import { createLock, type Hold } from '@/app/tools/lock'
+import { createSelectList } from '@/app/tools/selection'
+import { boxListBody, prizeListBody } from '@/app/prizes/warehouse'
 import { _A } from '@/utils/Common'
 
 export interface TransferKind {

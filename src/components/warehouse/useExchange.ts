@@ -4,11 +4,11 @@
  * says how much it brought in a dialog and shows page 1 again, locked until it has come.
  */
 import { platform } from '@/platform'
-import { request } from '@/app/request'
-import { at, records, text, type Rec } from '@/app/reply'
-import { countOf } from '@/app/pagedList'
-import { createLock } from '@/app/lock'
-import { createSelectList } from '@/app/selection'
+import { request } from '@/app/net'
+import { at, records, text, type Rec } from '@/app/tools/reply'
+import { countOf } from '@/app/tools/pagedList'
+import { createLock } from '@/app/tools/lock'
+import { createSelectList } from '@/app/tools/selection'
 
 export function useExchange() {
   const lock = createLock()

@@ -3,12 +3,12 @@
  * carries, taking back a gift, and the two giving switches.
  */
 import { computed, reactive, ref, type Ref } from 'vue'
-import { request } from '@/app/request'
-import { at } from '@/app/reply'
-import { createPagedList } from '@/app/pagedList'
-import { latestOnly } from '@/app/latest'
-import { createLock } from '@/app/lock'
-import { boxListBody, gateOpen, listSummary, prizeListBody, Show, type ShowValue } from '@/app/warehouse'
+import { request } from '@/app/net'
+import { at } from '@/app/tools/reply'
+import { createPagedList } from '@/app/tools/pagedList'
+import { latestOnly } from '@/app/tools/latest'
+import { createLock } from '@/app/tools/lock'
+import { boxListBody, gateOpen, listSummary, prizeListBody, Show, type ShowValue } from '@/app/prizes/warehouse'
 
 type Row = Record<string, unknown>
 

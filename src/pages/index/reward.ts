@@ -1,6 +1,6 @@
 /** Rules of the home tab's screen that stand apart from it: the sort arrows, the box frames, the box route and the share answer. */
 import type { ShareContent } from '@/platform/runtime'
-import { BaseImg } from '@/app/request'
+import { BaseImg } from '@/app/net'
 import type { Box } from '@/types/api'
 
 export const NOTICE_TEXT = ' 商品抽赏存在概率性，全国邮费15元，默认为京东快递，提货后7-15天发货, 按次收费。 '

@@ -1,4 +1,4 @@
-// What a page is to the runtime: its route, the live instance on the stack, and the hooks it runs.
+// What a page is to the runtime: its route, the live instance on the stack, its hooks and timers.
 import type { Component, InjectionKey, ShallowRef } from 'vue'
 
 export type Query = Record<string, string>
@@ -81,4 +81,13 @@ export function runHooks(inst: PageInstance, name: HookName, arg?: unknown): voi
       console.error(`page ${name} hook failed`, inst.route.path, e)
     }
   }
+}
+
+/** ends every timer a page holds */
+export function clearTimers(timers: TimerSet): void {
+  for (const [h, kind] of timers) {
+    if (kind === 'interval') clearInterval(h)
+    else clearTimeout(h)
+  }
+  timers.clear()
 }

@@ -11,8 +11,7 @@
 import { readonly, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
 import type { AppVisibility } from '../types'
 import { resolveUrl, splitUrl } from './address'
-import { runHooks as run, type HistoryAdapter, type PageInstance, type Query, type RouteDef, type ShareContent, type ShowInfo } from './page'
-import { clearTimers } from './timers'
+import { clearTimers, runHooks as run, type HistoryAdapter, type PageInstance, type Query, type RouteDef, type ShareContent, type ShowInfo } from './page'
 
 export class Runtime {
   readonly routes = new Map<string, RouteDef>()

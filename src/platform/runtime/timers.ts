@@ -1,15 +1,7 @@
 // Page-local timers: they end with their page, and in groups or with a component that goes first.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { currentPage } from './hooks'
-import type { PageInstance, TimerSet } from './page'
-
-export function clearTimers(timers: TimerSet): void {
-  for (const [h, kind] of timers) {
-    if (kind === 'interval') clearInterval(h)
-    else clearTimeout(h)
-  }
-  timers.clear()
-}
+import { clearTimers, type PageInstance, type TimerSet } from './page'
 
 export interface PageTimers {
   timeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>

@@ -4,8 +4,8 @@
  * chosen, also while its row is hidden.
  */
 import { reactive } from 'vue'
-import { numOrNull, text, type Rec } from '@/app/reply'
-import { moneyOrEmpty } from '@/app/decimal'
+import { numOrNull, text, type Rec } from '@/app/tools/reply'
+import { moneyOrEmpty } from '@/app/tools/decimal'
 import { payRow, PayType, type ChannelKey } from '@/app/pay/table'
 
 /** the `recharge_id` of the custom amount */

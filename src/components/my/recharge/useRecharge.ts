@@ -4,9 +4,9 @@
  */
 import { ref, shallowRef } from 'vue'
 import { onShow } from '@/platform/runtime'
-import { request } from '@/app/request'
-import { latestOnly } from '@/app/latest'
-import { at, records, text, type Rec } from '@/app/reply'
+import { request } from '@/app/net'
+import { latestOnly } from '@/app/tools/latest'
+import { at, records, text, type Rec } from '@/app/tools/reply'
 import { shownPayRows, type PayRow } from '@/app/pay/table'
 import { _A } from '@/utils/Common'
 

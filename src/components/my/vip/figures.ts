@@ -1,6 +1,6 @@
 /** The VIP centre's figures: the floor label, the bars, the level table's heading. */
-import { accSub, decimal } from '@/app/decimal'
-import { num, text, type Rec } from '@/app/reply'
+import { accSub, decimal } from '@/app/tools/decimal'
+import { num, text, type Rec } from '@/app/tools/reply'
 
 /** spending done towards this week's floor, "/", the floor as received: "379.5/500.00"; empty without both */
 export function floorLabel(vip: Rec): string {

@@ -1,5 +1,5 @@
 /** The hand-off of the shipping selection to the shipping checkout. */
-import { withQuery } from '@/app/query'
+import { withQuery } from '@/app/tools/query'
 
 /**
  * The shipping checkout with the ids and quantities texts of the selection:

@@ -23,13 +23,13 @@
  * order list once; `data.type` 1 opens the cashier for the order in the checkout's place (a member
  * with `paysOrderString` first pays the reply's `data.res` in the native sheet). The
  * shipping checkout has its own quote (`useShippingQuote`). A new member adds a `CheckoutMember`
- * here and its `pt` to the address picker (src/app/address.ts).
+ * here and its `pt` to the address picker (src/app/account/address.ts).
  */
 import { PayCheckType } from '@/app/pay/table'
-import { PickerCaller, type OrderQuery } from '@/app/address'
-import { at, isNum, msgOf } from '@/app/reply'
+import { PickerCaller, type OrderQuery } from '@/app/account/address'
+import { at, isNum, msgOf } from '@/app/tools/reply'
 import type { OrderReading, PaidProof } from '@/app/pay/orderFlow'
-import type { QueryPairs } from '@/app/query'
+import type { QueryPairs } from '@/app/tools/query'
 
 /** how a checkout leaves for the order list once its order is paid or complete */
 export interface Landing {

@@ -4,9 +4,9 @@
  * opened it, carrying the chosen address and the order's own parameters back.
  */
 import { isPhone } from '@/app/pay/forms'
-import { isBlank } from '@/app/input'
-import { isNum, text } from '@/app/reply'
-import { withQuery, type QueryPairs } from '@/app/query'
+import { isBlank } from '@/app/tools/input'
+import { isNum, text } from '@/app/tools/reply'
+import { withQuery, type QueryPairs } from '@/app/tools/query'
 
 export const ADDRESS_BOOK = '/pages/my/address/index'
 export const NO_ADDRESS = '请添加收货地址'

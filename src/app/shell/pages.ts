@@ -5,9 +5,9 @@
 import type { Component } from 'vue'
 import type { NavButton, RouteDef } from '@/platform/runtime'
 import { retryingImport } from '@/platform/lazyCode'
-import { HOME, tabOf } from './routes'
+import { HOME, tabOf } from './tabs'
 
-export { HOME, TAB_PAGES } from './routes'
+export { HOME, TAB_PAGES } from './tabs'
 
 /** window defaults of every page */
 export const WINDOW = { background: '#1D1E34', titleColor: '#ffffff', title: 'Tavrilo' } as const
@@ -127,8 +127,8 @@ type Screen = () => Promise<Component | { default: Component }>
 // own: its table of the screens' chunks and their dependencies is no part of the first load.
 // A screen whose code did not come is asked for again when it is opened again.
 const DIRECT: Record<string, Screen> = {
-  [HOME]: retryingImport(() => import('../pages/index/reward.vue')),
-  'pages/index/rewardDetali': retryingImport(() => import('../pages/index/rewardDetali.vue')),
+  [HOME]: retryingImport(() => import('../../pages/index/reward.vue')),
+  'pages/index/rewardDetali': retryingImport(() => import('../../pages/index/rewardDetali.vue')),
 }
 
 /** the screen index, loaded once; asked early (at the buyer's first touch) so that a tap does not wait for it */

@@ -3,9 +3,9 @@
  * badge of a prize row, the row buttons by `is_cao`, the giving gates, and the request fields of
  * the warehouse lists.
  */
-import { accMul } from './decimal'
-import { at, isNum, isRecord, num, records, text } from './reply'
-import { countOf } from './pagedList'
+import { accMul } from '@/app/tools/decimal'
+import { at, isNum, isRecord, num, records, text } from '@/app/tools/reply'
+import { countOf } from '@/app/tools/pagedList'
 
 export const WAREHOUSE_TAB = '/pages/my/warehouse/warehouse'
 

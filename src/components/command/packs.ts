@@ -1,6 +1,6 @@
 /** The rules of the red-envelope code pages that stand apart from their screens. */
-import { accSub } from '@/app/decimal'
-import { text, type Rec } from '@/app/reply'
+import { accSub } from '@/app/tools/decimal'
+import { text, type Rec } from '@/app/tools/reply'
 
 export const NO_CODE = '请输入红包口令'
 export const NO_COUNT = '请输入红包数量'

@@ -4,8 +4,8 @@
  * then it is uploaded. Dismissing the sheet or the picker, or a failed upload, ends it quietly.
  */
 import { platform, type ImageSource } from '@/platform'
-import { pictureRefusal, upload } from './request'
-import { at, text } from './reply'
+import { pictureRefusal, upload } from '@/app/net'
+import { at, text } from '@/app/tools/reply'
 import type { ApiEnvelope } from '@/types/api'
 
 export const IMAGE_SOURCES: ReadonlyArray<[string, ImageSource]> = [

@@ -2,7 +2,7 @@
  * The rich texts the server keeps, by the `type` sent to `danye`. Most are sent as numbers;
  * the shipping confirmation, the tower rules and the private-room rules go as texts.
  */
-import { request } from './request'
+import { request } from '@/app/net'
 
 export const ContentType = {
   /** reached by no live screen; the query `type` of "pages/index/danye" */

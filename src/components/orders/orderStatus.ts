@@ -2,8 +2,8 @@
  * Product orders as the list, the detail and the logistics page show them: the status labels,
  * the list tabs and the `type` each sends, the buttons each status allows, and the amount texts.
  */
-import { aboveZero } from '@/app/decimal'
-import { isNum, num, text } from '@/app/reply'
+import { aboveZero } from '@/app/tools/decimal'
+import { isNum, num, text } from '@/app/tools/reply'
 
 export const ORDER_LIST = '/pages/my/order/index'
 export const ORDER_DETAIL = '/pages/my/order/orderdetails'

@@ -2,7 +2,7 @@
  * The pure rules of the draw checkouts: the 欧气值 deduction text and the flag ladder that turns
  * the chosen options into `pay_type` and `is_stone`.
  */
-import { aboveZero, decimal } from '@/app/decimal'
+import { aboveZero, decimal } from '@/app/tools/decimal'
 import { PayType, type ChannelKey, payRow } from '@/app/pay/table'
 
 export const MASK = '****'

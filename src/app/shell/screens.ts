@@ -7,16 +7,17 @@ import { retryingImport } from '@/platform/lazyCode'
 
 type ScreenModule = { default: Component }
 
-const screens = import.meta.glob<ScreenModule>('../pages/**/*.vue')
+// its keys are paths from src: "./pages/my/about/about.vue"
+const screens = import.meta.glob<ScreenModule>('./pages/**/*.vue', { base: '../..' })
 /** each screen's loader, which asks again for code that did not come */
 const loaders = new Map<string, () => Promise<ScreenModule>>()
 
 export function hasScreen(path: string): boolean {
-  return `../${path}.vue` in screens
+  return `./${path}.vue` in screens
 }
 
 export function loadScreen(path: string): Promise<ScreenModule> {
-  const key = `../${path}.vue`
+  const key = `./${path}.vue`
   const load = screens[key]
   if (!load) return Promise.reject(new Error('the page table names a route without a screen: ' + path))
   let retrying = loaders.get(key)

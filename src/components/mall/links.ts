@@ -1,6 +1,6 @@
 /** Addresses of the mall screens and the share answer of the goods pages. Server and user text is encoded. */
 import type { ShareContent } from '@/platform/runtime'
-import { BaseImg } from '@/app/request'
+import { BaseImg } from '@/app/net'
 
 export const MALL_TAB = '/pages/shop/index'
 export const SEARCH_PAGE = '/pages/shop/search/search'

@@ -3,8 +3,8 @@
  * into `pay_type` and `is_stone`, the amount texts of the screen, and the quantities text of a
  * shipment.
  */
-import { accAdd, accSum, aboveZero, decimal, isZero } from '@/app/decimal'
-import { text } from '@/app/reply'
+import { accAdd, accSum, aboveZero, decimal, isZero } from '@/app/tools/decimal'
+import { text } from '@/app/tools/reply'
 import { PayType } from '@/app/pay/table'
 
 /**

@@ -4,7 +4,7 @@
  */
 import { platform } from '@/platform'
 import { runtime } from '@/platform/runtime'
-import { tabOf } from './routes'
+import { tabOf } from './tabs'
 
 /** the tab page a launch argument names between its first and second "//", or null */
 export function tabFromLaunchArgument(arg: unknown): string | null {

@@ -5,9 +5,9 @@
  */
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { request } from './request'
-import { latestOnly } from './latest'
-import { at, idOf, isNum, isRecord, recordOrNull, type Rec } from './reply'
+import { request } from '@/app/net'
+import { latestOnly } from '@/app/tools/latest'
+import { at, idOf, isNum, isRecord, recordOrNull, type Rec } from '@/app/tools/reply'
 import type { ApiEnvelope } from '@/types/api'
 
 export const MOBILE_KEY = 'mobile'
