@@ -6,10 +6,7 @@ import { ref, shallowRef } from 'vue'
 import { request } from '@/app/net'
 import { latestOnly, type Ticket } from '@/app/tools/latest'
 import { at, idOf, records, text } from '@/app/tools/reply'
-
-export interface Banner {
-  imgurl?: string
-}
+import type { Banner } from '@/components/BannerSwipe.vue'
 
 export function useBanners() {
   const banners = shallowRef<Banner[]>([])

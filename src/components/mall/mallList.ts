@@ -10,10 +10,7 @@ import { createPagedList } from '@/app/tools/pagedList'
 import { at, isRecord, records, list as listOf } from '@/app/tools/reply'
 import { countOf } from '@/app/tools/pagedList'
 import type { Category2, Product } from '@/types/mall'
-
-export interface Banner {
-  imgurl?: string
-}
+import type { Banner } from '@/components/BannerSwipe.vue'
 
 /** the icon pages of `cate2`: a list of pages, each a list of level-2 categories */
 export function iconPages(v: unknown): Category2[][] {
