@@ -83,7 +83,13 @@ export async function launchChromium() {
     async close() {
       proc.kill()
       await exited
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 })
+      // Chromium's helper processes can outlive it for a moment and still write there; a profile
+      // left in the temp folder is no reason to lose the measurements
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 })
+      } catch (e) {
+        console.warn(`left the browser profile ${profile}: ${e.message}`)
+      }
     },
   }
 }
