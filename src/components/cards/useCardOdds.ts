@@ -1,8 +1,8 @@
 /** The odds page of a card machine: its price and pictures (`card_detail`) and the odds text. */
 import { computed, ref } from 'vue'
-import { request } from '@/app/net'
-import { at, list, text } from '@/app/tools/reply'
+import { list, text } from '@/app/tools/reply'
 import { ContentType } from '@/app/content/contentTypes'
+import { fetchRichText } from '@/components/info/richText'
 import { useCardMachine } from './useCardMachine'
 
 export function useCardOdds() {
@@ -16,9 +16,7 @@ export function useCardOdds() {
   function load(machineId: string): void {
     id = machineId
     void loadMachine()
-    void request('danye', { type: ContentType.CardOdds }).then((reply) => {
-      odds.value = text(at(reply?.data, 'content'))
-    })
+    void fetchRichText(ContentType.CardOdds).then((t) => (odds.value = t ?? ''))
   }
 
   return { price, imglist, odds, load }
