@@ -3,9 +3,8 @@
  * reply's `list` and `last_page`; a network failure (no reply) ends the load.
  */
 import { request } from '@/app/net'
-import { at, records } from '@/app/tools/reply'
+import { at, records, type Rec } from '@/app/tools/reply'
 import { countOf, type PageResult } from '@/app/tools/pagedList'
-import type { Rec } from '@/app/tools/reply'
 
 async function recordPage(endpoint: string, body: Record<string, unknown>): Promise<PageResult<Rec> | null> {
   const res = await request(endpoint, body)
