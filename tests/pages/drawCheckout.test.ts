@@ -126,6 +126,38 @@ describe('order sheet', () => {
     expect(body('draw_dikou')?.num).toBe(12)
   })
 
+  it('keeps a refused text as typed while the quote for the digits before it comes back', async () => {
+    const pending: Array<() => void> = []
+    await openSheet(3, {
+      draw_dikou: () => new Promise((resolve) => pending.push(() => resolve({ status: 1, data: { dikou_stone: '1', dikou_money: '0.10', new_price: '19.70' } }))),
+    })
+    pending.shift()?.()
+    await h.flush()
+    await h.tap('显示金额')
+    const field = h.findAll('.van-stepper__input')[0] as HTMLInputElement
+    for (const typed of ['2', '2e', '2e3']) {
+      field.value = typed
+      field.dispatchEvent(new Event('input'))
+      await h.flush()
+    }
+    expect(body('draw_dikou')?.num).toBe(2)
+    pending.shift()?.()
+    await h.flush()
+    // the quote's figures are drawn, the text stays
+    expect(h.text()).toContain('￥0.10')
+    expect(field.value).toBe('2e3')
+    field.dispatchEvent(new Event('blur'))
+    await h.flush()
+    expect(field.value).toBe('2')
+    // a step button changes the quantity: the field shows it
+    field.value = '2e'
+    field.dispatchEvent(new Event('input'))
+    await h.flush()
+    h.findAll('.van-stepper__plus')[0].click()
+    await h.flush()
+    expect(field.value).toBe('3')
+  })
+
   it('drops a quote that comes back for an older count', async () => {
     const pending: Array<() => void> = []
     await openSheet(1, {
