@@ -8,8 +8,9 @@ import { platform } from '@/platform'
 import { request } from '@/app/net'
 import { ContentType } from '@/app/content/contentTypes'
 import type { Ticket } from '@/app/tools/latest'
-import { at, dataOf, isRecord, records, recordOrNull, text } from '@/app/tools/reply'
+import { dataOf, isRecord, records, recordOrNull, text } from '@/app/tools/reply'
 import type { Box, GradeOdds, PoolPrize } from '@/types/api'
+import { useRichText } from '@/components/info/richText'
 import { groupPool, type GradeBlock } from './boxDetail'
 
 export interface Showcase {
@@ -75,14 +76,8 @@ export function useBoxPool(goodsId: () => string) {
 
 /** the purchase notice at the foot of the order sheet (`danye` 14), asked once when the page loads */
 export function usePurchaseNotice() {
-  const notice = ref('')
-
-  async function load(): Promise<void> {
-    const res = await request('danye', { type: ContentType.PurchaseNotice })
-    if (res) notice.value = text(at(res, 'data', 'content'))
-  }
-
-  return { notice, load }
+  const { content: notice, load } = useRichText()
+  return { notice, load: () => load(ContentType.PurchaseNotice) }
 }
 
 /** `is_open` on every show: its `data.is_open` is kept in storage */

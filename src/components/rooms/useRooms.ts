@@ -1,17 +1,18 @@
 /**
  * The private rooms' server side: the list of all rooms or my own, searched by room number,
  * entering a room with its password (the owner's own rooms open at once, expired rooms refuse),
- * and creating or renewing a room.
+ * the boxes a new room may open on, creating or renewing a room, and editing one of mine.
  */
 import { reactive, ref, type Ref } from 'vue'
-import { usePageTimers } from '@/platform/runtime'
+import { usePage, usePageTimers } from '@/platform/runtime'
 import { request } from '@/app/net'
-import { at, idOf, msgOf, record, records, text } from '@/app/tools/reply'
+import { at, idOf, isOk, msgOf, record, records, text, type Rec } from '@/app/tools/reply'
 import { createLock } from '@/app/tools/lock'
 import { isBlank } from '@/app/tools/input'
 import { countOf, createPagedList } from '@/app/tools/pagedList'
 import { boxDetailUrl, createRoomCheck, numericId, ROOM_ENTER_OK, ROOM_PAY_OK, roomId, roomTapAction, type RoomTab } from '@/app/play/rooms'
 import { _A, NavMode } from '@/utils/Common'
+import type { Box } from '@/types/api'
 import type { PrivateRoom } from '@/types/rooms'
 
 /** how long the toast of a paid fee shows before the page goes back */
@@ -23,6 +24,21 @@ export function useRoomList(tab: Ref<RoomTab>, search: Ref<string>) {
     if (!res) return null
     return { items: records<PrivateRoom>(at(res.data, 'list', 'data')), totalPages: countOf(at(res.data, 'count')) ?? 0 }
   })
+}
+
+/** the boxes a new private room may open on (`draw`) */
+export function useRoomBoxList() {
+  return createPagedList<Box>(async (page) => {
+    const res = await request('draw', { page })
+    if (!res) return null
+    return { items: records<Box>(at(res.data, 'list')), totalPages: countOf(at(res.data, 'count')) ?? 0 }
+  })
+}
+
+/** one of my rooms as the server holds it (`private_room_detail`); empty when nothing came back */
+async function fetchRoomInfo(id: unknown): Promise<Rec> {
+  const res = await request('private_room_detail', { id: numericId(id) })
+  return record(at(res?.data, 'privateRoomInfo'))
 }
 
 export function useRoomEntry(tab: Ref<RoomTab>) {
@@ -73,8 +89,7 @@ export function useRoomOrder(leave: () => void) {
   const paying = createLock()
 
   async function loadRoom(id: string): Promise<void> {
-    const res = await request('private_room_detail', { id: numericId(id) })
-    const info = record(at(res?.data, 'privateRoomInfo'))
+    const info = await fetchRoomInfo(id)
     form.title = text(info.title)
     form.goodsTitle = text(info.goods_title)
     form.password = text(info.password)
@@ -112,4 +127,47 @@ export function useRoomOrder(leave: () => void) {
   }
 
   return { form, renewing, paying, loadRoom, submit }
+}
+
+/**
+ * Editing the name and password of one of my rooms (`private_room_edit`); the rule goes back
+ * unchanged. A saved room keeps the button locked until the page goes back, once the toast has shown.
+ */
+export function useRoomEdit() {
+  const form = reactive({ id: '', goodsTitle: '', title: '', password: '', rule: '' })
+  const saving = createLock()
+  const timers = usePageTimers()
+  const page = usePage()
+
+  async function load(): Promise<void> {
+    const info = await fetchRoomInfo(form.id)
+    form.goodsTitle = text(info.goods_title)
+    form.title = text(info.title)
+    form.password = text(info.password)
+    form.rule = text(info.rule)
+  }
+
+  async function save(): Promise<void> {
+    if (isBlank(form.password)) {
+      _A.toast('请输入房间密码')
+      return
+    }
+    const release = saving.take()
+    if (!release) return
+    let saved = false
+    try {
+      const res = await request('private_room_edit', { id: numericId(form.id), title: form.title, password: form.password, rule: form.rule })
+      if (!isOk(res) || res?.status !== 1) return
+      saved = true
+      _A.toast('修改成功')
+      timers.timeout(() => {
+        if (!page?.unloaded) _A.go('', NavMode.Back)
+      }, TOAST_MS)
+    } finally {
+      // a saved room stays locked until the page goes back
+      if (!saved) release()
+    }
+  }
+
+  return { form, saving, load, save }
 }
