@@ -1,14 +1,16 @@
 /**
  * The recharge page's server side: the tiles with their notice (`recharge`) and the pay options
- * (`pay_switch`), each asked on every show; only the reply to the latest ask applies.
+ * (`pay_switch`), each asked on every show; only the reply to the latest ask applies; and the
+ * recharge order (`recharge_add`) that the order-reply flow creates.
  */
 import { ref, shallowRef } from 'vue'
 import { onShow } from '@/platform/runtime'
 import { request } from '@/app/net'
 import { latestOnly } from '@/app/tools/latest'
 import { at, records, text, type Rec } from '@/app/tools/reply'
-import { shownPayRows, type PayRow } from '@/app/pay/table'
+import { shownPayRows, type OrderCreateReply, type PayRow } from '@/app/pay/table'
 import { _A } from '@/utils/Common'
+import type { RechargeFields } from './choice'
 
 export function useRechargeTiles() {
   const tiles = shallowRef<Rec[]>([])
@@ -39,3 +41,6 @@ export function useRechargePayRows() {
 
   return { rows }
 }
+
+/** creates the recharge order of the chosen tile or amount */
+export const placeRecharge = (fields: RechargeFields): Promise<OrderCreateReply | null> => request('recharge_add', { ...fields })
