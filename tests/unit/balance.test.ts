@@ -1,22 +1,14 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { setPlatform } from '@/platform'
 import { FakePlatform, type Scripted } from '@/platform/fake'
-import { Runtime, setRuntime } from '@/platform/runtime'
-import { ROUTES, HOME } from '@/app/shell/pages'
+import { startScreenless } from '../screenless'
 import { useBalance } from '@/app/account/user'
-
-// the real page table without its screens: the request layer needs a runtime, not the pages
-const SCREENLESS = ROUTES.map((r) => ({ ...r, load: () => new Promise<never>(() => undefined) }))
 
 let fake: FakePlatform
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 })
-  fake = new FakePlatform()
-  setPlatform(fake)
-  const rt = new Runtime(SCREENLESS, HOME)
-  setRuntime(rt)
-  rt.start('')
+  // the request layer needs a runtime, not the pages
+  ;({ fake } = startScreenless())
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -1,21 +1,13 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { setPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
-import { pageTimers, runtime, Runtime, setRuntime } from '@/platform/runtime'
-import { ROUTES, HOME } from '@/app/shell/pages'
+import { pageTimers, runtime } from '@/platform/runtime'
+import { startScreenless } from '../screenless'
 import { _A } from '@/utils/Common'
-
-// the real page table without its screens: these tests need the stack, not the pages
-const SCREENLESS = ROUTES.map((r) => ({ ...r, load: () => new Promise<never>(() => undefined) }))
 
 let fake: FakePlatform
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 })
-  fake = new FakePlatform()
-  setPlatform(fake)
-  const rt = new Runtime(SCREENLESS, HOME)
-  setRuntime(rt)
-  rt.start('')
+  ;({ fake } = startScreenless())
 })
 afterEach(() => {
   vi.useRealTimers()

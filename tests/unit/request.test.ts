@@ -1,15 +1,13 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { FakePlatform, type Scripted } from '@/platform/fake'
-import { Runtime, setRuntime } from '@/platform/runtime'
+import type { Runtime } from '@/platform/runtime'
 import { browserHttp } from '@/platform/browser/http'
-import { ROUTES, HOME } from '@/app/shell/pages'
+import { HOME } from '@/app/shell/pages'
+import { startScreenless } from '../screenless'
 import { req, request, upload, BaseImg, safePicture, maskSecrets, NO_NETWORK, LOGIN_PAGE, AUTH_PAGE, NOT_A_PICTURE, PICTURE_TOO_LARGE, UPLOAD_MAX_BYTES, pictureRefusal, saveToken, watchSignInPages } from '@/app/net'
 import { siteBaseUrl } from '@/app/shell/settings'
 import type { ApiEnvelope } from '@/types/api'
-
-// the real page table without its screens: these tests need the stack, not the pages
-const SCREENLESS = ROUTES.map((r) => ({ ...r, load: () => new Promise<never>(() => undefined) }))
 
 let fake: FakePlatform
 let rt: Runtime
@@ -17,12 +15,7 @@ let events: string[]
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 })
-  fake = new FakePlatform()
-  setPlatform(fake)
-  rt = new Runtime(SCREENLESS, HOME)
-  setRuntime(rt)
-  watchSignInPages(rt)
-  rt.start('')
+  ;({ fake, rt } = startScreenless(watchSignInPages))
   events = []
   const toast = fake.feedback.toast
   fake.feedback.toast = (o) => {
