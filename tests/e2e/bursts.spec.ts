@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, settled, open as openRoute, signIn, bindCard } from './fixtures'
+import { test, expect, settled, open as openRoute, signIn, bindCard, fillWithdrawal } from './fixtures'
 import { boxes } from '../../demo/data/shop'
 
 /**
@@ -19,7 +19,6 @@ const FRIEND = '13900001111'
 const box = boxes[0]!
 const detailRoute = `/pages/index/rewardDetali?goodsid=${box.id}&title=${encodeURIComponent(box.title)}`
 const HOME_ADDRESS = { name: '林小满', mobile: MOBILE, province: '广东省', city: '深圳市', county: '南山区', address: '科苑路 15 号', is_default: 1 }
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`).last()
 
@@ -533,16 +532,7 @@ const BURSTS: Burst[] = [
     async setup(page) {
       await promoter(page)
       await open(page, '/pages/my/Invitefriends/index')
-      await page.getByRole('button', { name: '提现', exact: true }).click()
-      const sheet = page.getByRole('dialog', { name: '佣金提现' })
-      await sheet.getByLabel('请输入收款姓名').fill('王小明')
-      await sheet.getByLabel('请输入提现金额').fill('50')
-      const chooser = page.waitForEvent('filechooser')
-      await sheet.getByRole('button', { name: '上传收款码' }).click()
-      await page.locator('.van-action-sheet').getByText('从相册中选择').click()
-      await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: PNG })
-      await expect(sheet.getByRole('img', { name: '收款码' })).toBeVisible()
-      await settled(sheet)
+      const sheet = await fillWithdrawal(page)
       return sheet.getByRole('button', { name: '立即提交' })
     },
     then: async (page) => void (await expect(page.getByRole('dialog', { name: '添加客服微信' })).toBeVisible()),

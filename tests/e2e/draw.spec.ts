@@ -1,4 +1,4 @@
-import { test, expect, revealToEnd, settled, shot, openHome, signIn, bindCard } from './fixtures'
+import { test, expect, revealToEnd, settled, shot, openHome, signIn, bindCard, payInOutsideTab } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const MOBILE = '13800138000'
@@ -191,11 +191,7 @@ test.describe('one draw from end to end', () => {
     await expect(ask).toBeVisible()
     await expect(ask.getByRole('button', { name: '关闭' })).toBeVisible()
     await shot(page, 'draw-pay-page-unpaid')
-    await tab.bringToFront()
-    await tab.getByRole('button', { name: '完成支付' }).click()
-    await expect(tab.getByText('支付完成')).toBeVisible()
-    await tab.close()
-    await page.bringToFront()
+    await payInOutsideTab(tab, page)
     await ask.getByRole('button', { name: '查询' }).click()
     await expect(sheet).toBeHidden()
     await revealToEnd(page, 1)

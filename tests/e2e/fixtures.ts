@@ -101,4 +101,31 @@ export async function openHome(page: Page): Promise<void> {
   await expect(news).toBeHidden()
 }
 
+/** on the outside pay page in its own tab: pays, closes the tab and is back on the app's page */
+export async function payInOutsideTab(tab: Page, app: Page): Promise<void> {
+  await tab.bringToFront()
+  await tab.getByRole('button', { name: '完成支付' }).click()
+  await expect(tab.getByText('支付完成')).toBeVisible()
+  await tab.close()
+  await app.bringToFront()
+}
+
+/** a 1 × 1 PNG, for the picture uploads */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** on the referral centre of a promoter: the withdrawal sheet filled in (payee, 50, payee code uploaded), ready to submit */
+export async function fillWithdrawal(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: '提现', exact: true }).click()
+  const sheet = page.getByRole('dialog', { name: '佣金提现' })
+  await sheet.getByLabel('请输入收款姓名').fill('王小明')
+  await sheet.getByLabel('请输入提现金额').fill('50')
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByRole('button', { name: '上传收款码' }).click()
+  await page.locator('.van-action-sheet').getByText('从相册中选择').click()
+  await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: PNG })
+  await expect(sheet.getByRole('img', { name: '收款码' })).toBeVisible()
+  await settled(sheet)
+  return sheet
+}
+
 export { expect }

@@ -1,7 +1,7 @@
 // The app in the background and back, code that comes late or not at all, and sign-ins that
 // return the buyer to where he was.
 import type { Locator, Page, Route } from '@playwright/test'
-import { test, expect, open, openHome, revealToEnd, shot, signIn } from './fixtures'
+import { test, expect, open, openHome, revealToEnd, shot, signIn, payInOutsideTab } from './fixtures'
 
 const MOBILE = '13800138000'
 const LOAD_FAILED = '加载失败，请检查网络后重试'
@@ -172,11 +172,7 @@ test.describe('code that comes late or not at all', () => {
     await expect(ask).toBeVisible()
     await expect(ask.getByRole('button', { name: '关闭' })).toBeVisible()
     await shot(page, 'lifecycle-dialog-failed')
-    await tab.bringToFront()
-    await tab.getByRole('button', { name: '完成支付' }).click()
-    await expect(tab.getByText('支付完成')).toBeVisible()
-    await tab.close()
-    await page.bringToFront()
+    await payInOutsideTab(tab, page)
     await ask.getByRole('button', { name: '查询' }).click()
     await expect(sheet).toBeHidden()
     await revealToEnd(page, 1)

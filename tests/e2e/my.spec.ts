@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shot, settled, open as openRoute, signIn, bindCard } from './fixtures'
+import { test, expect, shot, settled, open as openRoute, signIn, bindCard, payInOutsideTab } from './fixtures'
 
 // a hash change alone does not reload the app: start each route from a blank page
 async function open(page: Page, route: string): Promise<void> {
@@ -222,10 +222,7 @@ test.describe('recharge', () => {
     const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('button', { name: '立刻补给' }).click()])
     await tab.waitForLoadState()
     await expect(tab.getByText('金额：￥12.50')).toBeVisible()
-    await tab.getByRole('button', { name: '完成支付' }).click()
-    await expect(tab.getByText('支付完成')).toBeVisible()
-    await tab.close()
-    await page.bringToFront()
+    await payInOutsideTab(tab, page)
     const ask = page.getByRole('dialog').filter({ hasText: '查询支付结果' })
     await expect(ask).toBeVisible()
     await still(page, 'recharge-pay-page')

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, settled, shot, open as openRoute, openHome, signIn } from './fixtures'
+import { test, expect, settled, shot, open as openRoute, openHome, signIn, fillWithdrawal } from './fixtures'
 
 async function open(page: Page, route: string): Promise<void> {
   await page.goto('about:blank')
   await openRoute(page, route)
 }
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 test.describe('referral, red envelopes and the lucky star', () => {
   test('applies as a promoter, is approved by the demo server, and withdraws once', async ({ app: page }) => {
@@ -33,16 +32,7 @@ test.describe('referral, red envelopes and the lucky star', () => {
     await expect(page.locator('.invite-records__row')).toHaveCount(10)
     await shot(page, 'referral-centre')
 
-    await page.getByRole('button', { name: '提现', exact: true }).click()
-    const sheet = page.getByRole('dialog', { name: '佣金提现' })
-    await sheet.getByLabel('请输入收款姓名').fill('王小明')
-    await sheet.getByLabel('请输入提现金额').fill('50')
-    const chooser = page.waitForEvent('filechooser')
-    await sheet.getByRole('button', { name: '上传收款码' }).click()
-    await page.locator('.van-action-sheet').getByText('从相册中选择').click()
-    await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: PNG })
-    await expect(sheet.getByRole('img', { name: '收款码' })).toBeVisible()
-    await settled(sheet)
+    const sheet = await fillWithdrawal(page)
     await shot(page, 'withdraw-sheet')
     await sheet.getByRole('button', { name: '立即提交' }).click()
     const contact = page.getByRole('dialog', { name: '添加客服微信' })
